@@ -1,0 +1,21 @@
+/**
+ * Build settings. Every absolute address of the app is built from the backend origin,
+ * which a build may point elsewhere (a local stand-in backend, for instance).
+ */
+const DEFAULT_BACKEND_ORIGIN = 'https://www.varnelt.com.ar';
+const DEFAULT_SUPPORT_EMAIL = 'soporte@varnelt.com.ar';
+
+export const BACKEND_ORIGIN = (
+  process.env.EXPO_PUBLIC_BACKEND_ORIGIN || DEFAULT_BACKEND_ORIGIN
+).replace(/\/+$/, '');
+
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL;
+
+export const API_BASE_URL = `${BACKEND_ORIGIN}/trumo/webapi/api`;
+export const DOCUMENTS_BASE_URL = `${BACKEND_ORIGIN}/trumo/webapi/`;
+export const HUB_TURNOS_VIRTUALES_URL = `${BACKEND_ORIGIN}/trumo/webapi/hubs/turnosVirtuales`;
+export const CARTILLA_MEDICA_URL = `${BACKEND_ORIGIN}/beneficiarios/cartillamedica.aspx`;
+export const TERMINOS_TELEMEDICINA_URL = `${BACKEND_ORIGIN}/TerminosTelemedicina/terminos.pdf`;
+export const INFORMACION_AFILIADO_URL = `${BACKEND_ORIGIN}/trumo/pelgrava/afiliado/credenciales/informacion-afiliado/`;
+
+export const REQUEST_TIMEOUT_MS = 60000;

@@ -1,0 +1,5 @@
+import { __reset as resetSecureStore } from './test/fakeSecureStore';
+
+beforeEach(() => {
+  resetSecureStore();
+});
