@@ -1,0 +1,19 @@
+import { credencialesService } from '@/services/credencialesService';
+import type { AppThunk } from '@/store';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+export const getCredenciales = (): AppThunk => async (dispatch) => {
+  dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES });
+  try {
+    const { data } = await credencialesService.getCredenciales();
+    dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS, payload: data });
+  } catch (error) {
+    dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_FAILURE });
+    handleErrorApi(
+      error,
+      'Ha ocurrido un error. Intente nuevamente',
+      'Error traer las credenciales',
+    );
+  }
+};

@@ -1,0 +1,99 @@
+import MockAdapter from 'axios-mock-adapter';
+import Toast from 'react-native-toast-message';
+
+import { apiClient } from '../apiClient';
+import { API_BASE_URL } from '@/constants/config';
+import { store } from '@/store';
+
+const mock = new MockAdapter(apiClient);
+const showSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+function signIn(token: string | null) {
+  store.dispatch({ type: 'LOGOUT' });
+  if (token) store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token } });
+}
+
+beforeEach(() => {
+  mock.reset();
+  showSpy.mockClear();
+  signIn(null);
+});
+
+describe('apiClient', () => {
+  it('reaches the base path with the JSON headers and a 60 s time-out', async () => {
+    mock.onGet('/Credenciales').reply(200, []);
+    await apiClient.get('/Credenciales');
+    const [request] = mock.history.get;
+    expect(request.baseURL).toBe(API_BASE_URL);
+    expect(API_BASE_URL.endsWith('/trumo/webapi/api')).toBe(true);
+    expect(request.timeout).toBe(60000);
+    expect(request.headers?.Accept).toBe('application/json');
+    expect(request.headers?.['Content-Type']).toBe('application/json');
+  });
+
+  it('joins a path with or without its leading slash to the same address', () => {
+    const withSlash = apiClient.getUri({ url: '/Credenciales' });
+    const withoutSlash = apiClient.getUri({ url: 'Credenciales' });
+    expect(withSlash).toBe(`${API_BASE_URL}/Credenciales`);
+    expect(withoutSlash).toBe(withSlash);
+  });
+
+  it('sends no Authorization header at all without a token', async () => {
+    mock.onPost('/Authenticate/LoginAfiliado').reply(200, { token: 't' });
+    await apiClient.post('/Authenticate/LoginAfiliado', { usuario: '1', password: 'p' });
+    expect(mock.history.post[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('reads the token as the request leaves, not when the call was started', async () => {
+    signIn('first');
+    mock.onGet('/Credenciales').reply(200, []);
+    const pending = apiClient.get('/Credenciales');
+    signIn('second');
+    await pending;
+    expect(mock.history.get[0].headers?.Authorization).toBe('Bearer second');
+  });
+
+  it('completes on a 204 without a body', async () => {
+    mock.onGet('/Agenda/traerPrimeroDisponible').reply(204);
+    const response = await apiClient.get('/Agenda/traerPrimeroDisponible');
+    expect(response.status).toBe(204);
+  });
+
+  it.each([
+    ['a wrong password on the sign-in POST', 'post', '/Authenticate/LoginAfiliado', 401, false],
+    ['the user-record GET on the sign-in path', 'get', '/Authenticate/LoginAfiliado', 401, true],
+    ['any other call', 'get', '/Credenciales', 401, true],
+    ['a DELETE', 'delete', '/DispositivosAfiliados', 401, true],
+    ['a 403', 'get', '/Credenciales', 403, false],
+    ['a 500', 'put', '/UsuariosAfiliados/actualizarperfil', 500, false],
+  ] as const)('%s: signs out %s', async (_label, method, path, status, signsOut) => {
+    signIn('tok');
+    mock.onAny(path).reply(status, { errores: { mensaje: 'x' } });
+    const call =
+      method === 'get' || method === 'delete'
+        ? apiClient[method](path)
+        : apiClient[method](path, {});
+    // The caller still sees the failure in every case.
+    await expect(call).rejects.toMatchObject({ response: { status } });
+    expect(store.getState().auth.token).toBe(signsOut ? null : 'tok');
+    if (signsOut) {
+      expect(showSpy).toHaveBeenCalledTimes(1);
+      expect(showSpy).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Sesión errónea o expirada. Ingrese nuevamente',
+      });
+    } else {
+      expect(showSpy).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a time-out or transport failure fails without signing out', async () => {
+    signIn('tok');
+    mock.onGet('/Credenciales').timeout();
+    await expect(apiClient.get('/Credenciales')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    mock.onGet('/Localidades').networkError();
+    await expect(apiClient.get('/Localidades')).rejects.toThrow('Network Error');
+    expect(store.getState().auth.token).toBe('tok');
+    expect(showSpy).not.toHaveBeenCalled();
+  });
+});

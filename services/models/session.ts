@@ -1,0 +1,72 @@
+/** Records of the sign-in, account and family-group endpoints. */
+
+export interface LoginRequest {
+  usuario: string;
+  password: string;
+}
+
+export interface LoginResponse {
+  token: string;
+}
+
+/** The signed-in user, answered by GET "/Authenticate/LoginAfiliado". */
+export interface UsuarioAfiliado {
+  idAfiliado: number;
+  idUsuarioAfiliado: number;
+  userName: string;
+}
+
+/** Contact data of a member record; the backend may send numbers or null. */
+export interface DomiciliosAfiliado {
+  telefono: string | number | null;
+  celular: string | number | null;
+  mail: string | null;
+}
+
+export interface Afiliado {
+  id_afiliado: number;
+  idGrupoFamiliar: number;
+  domiciliosAfiliados: DomiciliosAfiliado;
+}
+
+export interface IntegranteGrupoFamiliar {
+  id_afiliado: number;
+  apellido_y_nombre: string;
+  id_parentesco: number;
+  fecha_baja: string | null;
+  sinFichaAfiliacion: boolean;
+  domiciliosAfiliados: {
+    id_provincia: number;
+    id_seccional: number;
+  };
+}
+
+/** Body of PUT "/UsuariosAfiliados/actualizarperfil". Untouched form values travel as the record had them. */
+export interface DatosContactoBody {
+  email: string | number | null;
+  celular: string | number | null;
+  telefono: string | number | null;
+  idAfiliado: number;
+}
+
+/** Body of PUT "/UsuariosAfiliados/cambioPasswordPorIdUsuario". */
+export interface CambioPasswordBody {
+  idUsuario: number;
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Body of PUT "/UsuariosAfiliados/cambioPassword". */
+export interface ResetPasswordBody {
+  token: string;
+  password: string;
+}
+
+/** Body of POST "/UsuariosAfiliados/RegistroCompleto"; the birth date as "YYYY-MM-DD". */
+export interface RegistroBody {
+  nroDocumento: string;
+  fechaNacimiento: string;
+  email: string;
+  emailConfirmation: string;
+}

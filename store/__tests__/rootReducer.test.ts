@@ -1,0 +1,108 @@
+import * as tables from '../actionTypes';
+import { rootReducer } from '../rootReducer';
+import type { RootState } from '..';
+
+const SLICES = [
+  'auth',
+  'autorizaciones',
+  'cartilla',
+  'credenciales',
+  'discapacidad',
+  'formularios',
+  'general',
+  'hce',
+  'spinner',
+  'turnos',
+] as const;
+
+const ALL_TYPES = [
+  tables.AUTH_TYPES,
+  tables.CREDENCIALES_TYPES,
+  tables.CARTILLA_TYPES,
+  tables.TURNOS_TYPES,
+  tables.FORMULARIOS_TYPES,
+  tables.SPINNER_TYPES,
+  tables.GENERAL_TYPES,
+  tables.DISCAPACIDAD_TYPES,
+  tables.AUTORIZACIONES_TYPES,
+  tables.HCE_TYPES,
+].flatMap((table) => Object.values(table) as string[]);
+
+const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' }) as RootState;
+
+/** A state in which every slice holds something, as after a sign-in and a few loads. */
+function loadedState(): RootState {
+  const steps = [
+    { type: 'LOGIN_SUCCESS', payload: { token: 'tok-123' } },
+    {
+      type: 'GET_DATA_USER_SUCCESS',
+      payload: { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'ana' },
+    },
+    { type: 'GET_GRUPO_FAMILIAR', payload: [{ id_afiliado: 7 }] },
+    { type: 'GET_CREDENCIALES_SUCCESS', payload: [{ idAfiliado: 7 }] },
+    {
+      type: 'SET_NOTIFICACIONES',
+      payload: [{ titulo: 'Aviso', fecha: '2024-03-05', mensaje: 'm' }],
+    },
+    { type: 'SET_ZONAS', payload: [{ id: 1, descripcion: 'Centro', idProvincia: 2 }] },
+    { type: 'SET_LOCALIDADES', payload: [{ id_localidad: 3, descripcion_localidad: 'X' }] },
+    { type: 'SET_VISIBLE_BACKDROP_MODAL' },
+    { type: 'SET_FORM', payload: { idAfiliado: 7 } },
+    { type: 'SET_LINK_PAGO_WEBVIEW_TURNO', payload: 'https://pago/1' },
+    { type: 'SET_LINK_PAGO_WEBVIEW_AUTORIZACIONES', payload: 'https://pago/2' },
+    { type: 'GET_FORMULARIOS_SUCCESS', payload: [{ id: 1 }] },
+    { type: 'SET_MIS_ESTUDIOS_MEDICOS', payload: [{ id: 1 }] },
+    { type: 'GET_CARTILLA_SUCCESS', payload: [1] },
+    { type: 'SET_SOLICITUD_DISCAPACIDAD', payload: { a: 1 } },
+  ];
+  return steps.reduce((state, action) => rootReducer(state, action) as RootState, initial());
+}
+
+describe('rootReducer', () => {
+  it('combines the ten slices in order', () => {
+    expect(Object.keys(initial())).toEqual(SLICES);
+  });
+
+  it.each([...ALL_TYPES, 'NOT_A_TYPE', 'GET_PRIMER_TURNO_DISPONIBLE'])(
+    '%s gives every slice a new record',
+    (type) => {
+      const before = loadedState();
+      const after = rootReducer(before, { type, payload: null }) as RootState;
+      for (const key of SLICES) expect(after[key]).not.toBe(before[key]);
+    },
+  );
+
+  it.each([
+    'GET_MOTIVOS_BAJA',
+    'GET_MOTIVOS_BAJA_SUCCESS',
+    'GET_MOTIVOS_BAJA_FAILURE',
+    'NOT_A_TYPE',
+  ])('%s changes no value and keeps untouched lists as the very same list', (type) => {
+    const before = loadedState();
+    const after = rootReducer(before, { type, payload: [1] }) as RootState;
+    expect(after).toEqual(before);
+    expect(after.credenciales.data).toBe(before.credenciales.data);
+    expect(after.general.notificaciones).toBe(before.general.notificaciones);
+    expect(after.turnos.form).toBe(before.turnos.form);
+  });
+
+  it('LOGOUT resets every slice but general and spinner', () => {
+    const before = loadedState();
+    const after = rootReducer(before, { type: 'LOGOUT' }) as RootState;
+    const fresh = initial();
+    for (const key of SLICES) {
+      if (key === 'general' || key === 'spinner') {
+        expect(after[key]).toEqual(before[key]);
+      } else {
+        expect(after[key]).toEqual(fresh[key]);
+      }
+    }
+    expect(after.auth.token).toBeNull();
+    expect(after.general.notificaciones).toHaveLength(1);
+    expect(after.spinner.visibleBackdropModal).toBe(true);
+  });
+
+  it('LOGOUT on a fresh store leaves every slice at its initial state', () => {
+    expect(rootReducer(initial(), { type: 'LOGOUT' })).toEqual(initial());
+  });
+});

@@ -1,0 +1,51 @@
+import { AUTH_TYPES, AUTORIZACIONES_TYPES, type AppAction } from '../actionTypes';
+import type { ProvinciaHabilitada, Solicitud } from '@/services/models/autorizaciones';
+
+export interface AutorizacionesState {
+  documentacionSolicitud: unknown[] | null;
+  loadingDocumentacion: boolean;
+  misSolicitudes: Solicitud[] | null;
+  solicitud: Solicitud | null;
+  tiposDocumentacionSolicitud: unknown[] | null;
+  provinciasHabilitadas: ProvinciaHabilitada[] | null;
+  linkWebViewAut: string | null;
+}
+
+export const initialAutorizacionesState: AutorizacionesState = {
+  documentacionSolicitud: null,
+  loadingDocumentacion: false,
+  misSolicitudes: null,
+  solicitud: null,
+  tiposDocumentacionSolicitud: null,
+  provinciasHabilitadas: null,
+  linkWebViewAut: null,
+};
+
+export function AutorizacionesReducer(
+  state: AutorizacionesState = initialAutorizacionesState,
+  action: AppAction,
+): AutorizacionesState {
+  const { payload } = action;
+  switch (action.type) {
+    case AUTORIZACIONES_TYPES.SET_SOLICITUD_AUTORIZACIONES:
+      return { ...state, solicitud: { ...state.solicitud, ...(payload as Solicitud) } };
+    case AUTORIZACIONES_TYPES.DESSELECCIONAR_SOLICITUD_AUTORIZACIONES:
+      return { ...state, solicitud: null };
+    case AUTORIZACIONES_TYPES.SET_MIS_SOLICITUDES_AUTORIZACIONES:
+      return { ...state, misSolicitudes: payload as Solicitud[] | null };
+    case AUTORIZACIONES_TYPES.SET_TIPOS_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
+      return { ...state, tiposDocumentacionSolicitud: payload as unknown[] | null };
+    case AUTORIZACIONES_TYPES.SET_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
+      return { ...state, documentacionSolicitud: payload as unknown[] | null };
+    case AUTORIZACIONES_TYPES.SET_LOADING_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
+      return { ...state, loadingDocumentacion: payload as boolean };
+    case AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS:
+      return { ...state, provinciasHabilitadas: payload as ProvinciaHabilitada[] | null };
+    case AUTORIZACIONES_TYPES.SET_LINK_PAGO_WEBVIEW_AUTORIZACIONES:
+      return { ...state, linkWebViewAut: payload as string | null };
+    case AUTH_TYPES.LOGOUT:
+      return { ...initialAutorizacionesState };
+    default:
+      return { ...state };
+  }
+}

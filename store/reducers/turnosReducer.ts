@@ -1,0 +1,139 @@
+import { AUTH_TYPES, TURNOS_TYPES, type AppAction } from '../actionTypes';
+import type {
+  CentroMedicoPropio,
+  DatosContacto,
+  Especialidad,
+  FormTurnos,
+  Profesional,
+  Turno,
+  TurnoDisponible,
+  TurnoSeleccionado,
+  ValorizacionTurnoPractica,
+} from '@/services/models/turnos';
+
+export interface TurnosState {
+  form: FormTurnos;
+  diasDisponibles: string[] | null;
+  horasDisponibles: string[] | null;
+  turnosDisponibles: TurnoDisponible[] | null;
+  seleccionado: TurnoSeleccionado | null;
+  errorPrimeroDisponible: boolean;
+  misTurnos: Turno[] | null;
+  historialAtencion: Turno[] | null;
+  datosContacto: DatosContacto | null;
+  especialidades: Especialidad[] | null;
+  centrosMedicosPropios: CentroMedicoPropio[] | null;
+  profesionales: Profesional[] | null;
+  linkWebView: string | null;
+  loading: boolean;
+}
+
+export const initialFormTurnos: FormTurnos = {
+  idAfiliado: null,
+  idEspecialidad: null,
+  idCentroMedico: null,
+  idProfesional: null,
+  virtual: true,
+  primeroDisponible: true,
+  fechaNacimiento: null,
+};
+
+export const initialTurnosState: TurnosState = {
+  form: initialFormTurnos,
+  diasDisponibles: null,
+  horasDisponibles: null,
+  turnosDisponibles: null,
+  seleccionado: null,
+  errorPrimeroDisponible: false,
+  misTurnos: null,
+  historialAtencion: null,
+  datosContacto: null,
+  especialidades: null,
+  centrosMedicosPropios: null,
+  profesionales: null,
+  linkWebView: null,
+  loading: false,
+};
+
+export function TurnosReducer(
+  state: TurnosState = initialTurnosState,
+  action: AppAction,
+): TurnosState {
+  const { payload } = action;
+  switch (action.type) {
+    case TURNOS_TYPES.GET_DIAS_TURNOS:
+    case TURNOS_TYPES.GET_HORAS_TURNOS:
+    case TURNOS_TYPES.GET_TURNOS_DISPONIBLES:
+    case TURNOS_TYPES.GET_TURNOS_TOMADOS:
+    case TURNOS_TYPES.GET_DATOS_CONTACTO:
+    case TURNOS_TYPES.GET_HISTORIAL_TURNOS:
+    case TURNOS_TYPES.GET_ESPECIALIDADES:
+    case TURNOS_TYPES.GET_PROFESIONALES:
+    case TURNOS_TYPES.GET_CENTROS_MEDICOS:
+      return { ...state, loading: true };
+    case TURNOS_TYPES.GET_DIAS_TURNOS_FAILURE:
+    case TURNOS_TYPES.GET_HORAS_TURNOS_FAILURE:
+    case TURNOS_TYPES.GET_TURNOS_DISPONIBLES_FAILURE:
+    case TURNOS_TYPES.GET_DATOS_CONTACTO_FAILURE:
+      return { ...state, loading: false };
+    case TURNOS_TYPES.GET_DIAS_TURNOS_SUCCESS:
+      return { ...state, diasDisponibles: payload as string[], loading: false };
+    case TURNOS_TYPES.GET_HORAS_TURNOS_SUCCESS:
+      return { ...state, horasDisponibles: payload as string[], loading: false };
+    case TURNOS_TYPES.GET_TURNOS_DISPONIBLES_SUCCESS:
+      return { ...state, turnosDisponibles: payload as TurnoDisponible[], loading: false };
+    case TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE:
+      return { ...state, errorPrimeroDisponible: false, seleccionado: null, loading: true };
+    case TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE_FAILURE:
+      return { ...state, errorPrimeroDisponible: true, seleccionado: null, loading: false };
+    case TURNOS_TYPES.SELECCIONAR_TURNO:
+      return { ...state, seleccionado: payload as TurnoSeleccionado | null, loading: false };
+    case TURNOS_TYPES.SET_LINK_PAGO_TURNO:
+      return {
+        ...state,
+        seleccionado: { ...state.seleccionado, linkPago: payload as string | null },
+        loading: false,
+      };
+    case TURNOS_TYPES.SET_LINK_PAGO_WEBVIEW_TURNO:
+      return { ...state, linkWebView: payload as string | null, loading: false };
+    case TURNOS_TYPES.SET_IMPORTE_TURNO:
+      return {
+        ...state,
+        seleccionado: {
+          ...state.seleccionado,
+          valorizacionTurnoPractica: payload as ValorizacionTurnoPractica,
+        },
+        loading: false,
+      };
+    case TURNOS_TYPES.GET_TURNOS_TOMADOS_SUCCESS:
+      return { ...state, misTurnos: payload as Turno[], loading: false };
+    case TURNOS_TYPES.GET_TURNOS_TOMADOS_FAILURE:
+      return { ...state, misTurnos: null, loading: false };
+    case TURNOS_TYPES.SET_FORM:
+      return { ...state, form: { ...state.form, ...(payload as Partial<FormTurnos>) } };
+    case TURNOS_TYPES.GET_DATOS_CONTACTO_SUCCESS:
+      return { ...state, datosContacto: payload as DatosContacto | null, loading: false };
+    case TURNOS_TYPES.LIMPIAR_DATOS_TURNOS_PARAMETROS_ANTERIORES:
+      return { ...state, diasDisponibles: null, turnosDisponibles: null, horasDisponibles: null };
+    case TURNOS_TYPES.GET_HISTORIAL_TURNOS_SUCCESS:
+      return { ...state, historialAtencion: payload as Turno[], loading: false };
+    case TURNOS_TYPES.GET_HISTORIAL_TURNOS_FAILURE:
+      return { ...state, historialAtencion: [], loading: false };
+    case TURNOS_TYPES.GET_ESPECIALIDADES_SUCCESS:
+      return { ...state, especialidades: payload as Especialidad[], loading: false };
+    case TURNOS_TYPES.GET_ESPECIALIDADES_FAILURE:
+      return { ...state, especialidades: [], loading: false };
+    case TURNOS_TYPES.GET_PROFESIONALES_SUCCESS:
+      return { ...state, profesionales: payload as Profesional[], loading: false };
+    case TURNOS_TYPES.GET_PROFESIONALES_FAILURE:
+      return { ...state, profesionales: [], loading: false };
+    case TURNOS_TYPES.GET_CENTROS_MEDICOS_SUCCESS:
+      return { ...state, centrosMedicosPropios: payload as CentroMedicoPropio[], loading: false };
+    case TURNOS_TYPES.GET_CENTROS_MEDICOS_FAILURE:
+      return { ...state, centrosMedicosPropios: [], loading: false };
+    case AUTH_TYPES.LOGOUT:
+      return { ...initialTurnosState };
+    default:
+      return { ...state };
+  }
+}
