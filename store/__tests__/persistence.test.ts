@@ -8,6 +8,7 @@ type StoreModule = typeof import('..');
 function freshStore(): StoreModule {
   let mod: StoreModule | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('..');
   });
   return mod!;
