@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN || 'https://www.varnelt.com.ar';
-const backendHost = new URL(backendOrigin).host;
+const backendHost = new URL(backendOrigin).hostname;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -18,7 +18,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#68389F',
     },
-    intentFilters: [],
+    // The password-reset e-mail links to the backend host; the app opens it as an App Link.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: backendHost, pathPrefix: '/auth/password-reset' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     output: 'single',
@@ -27,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-secure-store',
+    'expo-notifications',
     [
       'expo-splash-screen',
       {
