@@ -1,0 +1,77 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import BackdropLoading from '@/components/BackdropLoading';
+import { toastConfig } from '@/components/toastConfig';
+import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
+import { registerMeetingKit } from '@/platform/meetingKit';
+import { startPersistence, store } from '@/store';
+import { paperTheme } from '@/theme/paperTheme';
+import { configureDates } from '@/utils/dates';
+
+export { toastConfig };
+
+// Once per process, before anything is drawn.
+configureDates();
+registerMeetingKit();
+const persistor = startPersistence();
+void SplashScreen.preventAutoHideAsync();
+const updateChecker = createInAppUpdateChecker();
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts({
+    Roboto_400Regular,
+    Roboto_400Regular_Italic,
+    Roboto_500Medium,
+    Roboto_700Bold,
+    Roboto_700Bold_Italic,
+  });
+  const fontsSettled = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    void updateChecker.checkForUpdate();
+  }, []);
+
+  useEffect(() => {
+    // Failed fonts fall back to the platform's faces; the app still starts.
+    if (fontsSettled) SplashScreen.hide();
+  }, [fontsSettled]);
+
+  if (!fontsSettled) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <PaperProvider theme={paperTheme}>
+            <SafeAreaProvider>
+              <BackdropLoading visible={false} />
+              <Stack screenOptions={{ headerShown: false }} />
+              <Toast config={toastConfig} />
+            </SafeAreaProvider>
+          </PaperProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import TopBar from '@/components/TopBar';
+
+/** Stands in for a member screen that is not built yet: only the app bar, so the drawer works. */
+export default function PlaceholderScreen() {
+  return (
+    <View style={styles.screen}>
+      <TopBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import BackdropLoading from '@/components/BackdropLoading';
+import { store } from '@/store';
+import { paperTheme } from '@/theme/paperTheme';
+
+function renderOverlay(visible?: boolean) {
+  return render(
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <BackdropLoading visible={visible} />
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+afterEach(() => {
+  act(() => {
+    store.dispatch({ type: 'SET_NO_VISIBLE_BACKDROP_MODAL' });
+  });
+});
+
+describe('BackdropLoading', () => {
+  it('draws nothing while neither its input nor the spinner flag asks for it', () => {
+    renderOverlay(false);
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('follows the spinner flag on and off', () => {
+    renderOverlay(false);
+
+    act(() => {
+      store.dispatch({ type: 'SET_VISIBLE_BACKDROP_MODAL' });
+    });
+    expect(screen.getByTestId('backdrop-loading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch({ type: 'SET_NO_VISIBLE_BACKDROP_MODAL' });
+    });
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+  });
+
+  it('shows for its own visible input while the spinner flag is off', () => {
+    renderOverlay(true);
+    expect(store.getState().spinner.visibleBackdropModal).toBe(false);
+    expect(screen.getByTestId('backdrop-loading')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,95 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Modal, Portal, Text } from 'react-native-paper';
+
+import { getNotificaciones } from '@/actions/generalActions';
+import type { Notificacion } from '@/services/models/general';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+function NotificacionCard({ notificacion }: { notificacion: Notificacion }) {
+  return (
+    <Card mode="outlined">
+      <Card.Title
+        title={notificacion.titulo}
+        subtitle={dayjs(notificacion.fecha).format('DD/MM/YYYY')}
+        titleNumberOfLines={0}
+      />
+      <Card.Content>
+        <Text variant="bodyMedium">{notificacion.mensaje}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The member's notices over the dashboard; opens by itself whenever a non-empty list arrives. */
+export default function NotificacionesModal() {
+  const dispatch = useAppDispatch();
+  const idAfiliado = useAppSelector((s) => s.auth.data?.idAfiliado);
+  const notificaciones = useAppSelector((s) => s.general.notificaciones);
+  const [open, setOpen] = useState(false);
+  const [shownList, setShownList] = useState<Notificacion[] | null>(null);
+
+  useEffect(() => {
+    if (idAfiliado !== undefined) dispatch(getNotificaciones(idAfiliado));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // On the first drawing and whenever the store holds another list; an empty one changes nothing.
+  if (shownList !== notificaciones) {
+    setShownList(notificaciones);
+    if (notificaciones.length > 0) setOpen(true);
+  }
+
+  const close = () => setOpen(false);
+
+  return (
+    <Portal>
+      <Modal visible={open} onDismiss={close} contentContainerStyle={styles.box}>
+        <View style={styles.clip}>
+          <FlatList
+            data={notificaciones}
+            keyExtractor={(item, index) => `${index}-${item.titulo}`}
+            renderItem={({ item }) => <NotificacionCard notificacion={item} />}
+            ItemSeparatorComponent={Separator}
+            showsVerticalScrollIndicator={false}
+            style={styles.list}
+          />
+          <Button mode="contained" onPress={close} style={styles.close}>
+            Cerrar
+          </Button>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: '95%',
+    maxHeight: '75%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+  },
+  // Clipped inside, since the kit's surface draws no shadow when it clips itself.
+  clip: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    borderRadius: 16,
+    padding: 16,
+  },
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  separator: {
+    height: 8,
+  },
+  close: {
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,130 @@
+import MockAdapter from 'axios-mock-adapter';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { memberRoutes } from '@/test/memberRoutes';
+import { apiClient } from '@/services/apiClient';
+import { generalService } from '@/services/generalService';
+import { store } from '@/store';
+import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
+
+jest.mock('@/platform/notifications', () => ({
+  installNotificationHandling: jest.fn(),
+  requestPermissions: jest.fn(async () => 'denied'),
+}));
+
+const USER = '/Authenticate/LoginAfiliado';
+const ANA = { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana María' };
+let http: MockAdapter;
+
+const gets = (pattern: RegExp) => http.history.get.filter((r) => pattern.test(r.url ?? ''));
+
+function renderHome() {
+  return renderRouter(memberRoutes(), { initialUrl: '/' });
+}
+
+beforeEach(() => {
+  store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
+  store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
+  http = new MockAdapter(apiClient);
+  http.onGet(/NotificacionesApp/).reply(200, []);
+  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('Home', () => {
+  it('shows only the overlay until the user arrives, then greets and loads the notices', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(USER).reply(() => new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    expect(await screen.findByTestId('backdrop-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tiles')).toBeNull();
+    expect(gets(/NotificacionesApp/)).toHaveLength(0);
+
+    answer([200, ANA]);
+    expect(await screen.findByText('¡Hola, Ana María!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    await waitFor(() => expect(gets(/NotificacionesApp\/7$/)).toHaveLength(1));
+    expect(gets(/LoginAfiliado/)).toHaveLength(1);
+  });
+
+  it('after a failed load offers a retry instead of the overlay', async () => {
+    http.onGet(USER).replyOnce(500, { errores: { mensaje: 'Caído' } });
+    http.onGet(USER).reply(200, ANA);
+    renderHome();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('¡Hola, Ana María!')).toBeOnTheScreen();
+  });
+
+  it('draws the twelve tiles in order', async () => {
+    http.onGet(USER).reply(200, ANA);
+    renderHome();
+    const grid = within(await screen.findByTestId('home-tiles'));
+    expect(grid.getAllByText(/.+/).map((t) => t.props.children)).toEqual([
+      'Credencial digital',
+      'Turnos',
+      'Teleconsulta',
+      'Cartilla médica',
+      'Formularios',
+      'Empadronamientos',
+      'Autorizaciones',
+      'Farmacias',
+      'Reintegros',
+      'Discapacidad',
+      'Contactos',
+      'Estudios médicos',
+    ]);
+  });
+
+  it.each([
+    ['Credencial digital', '/credenciales'],
+    ['Teleconsulta', '/teleconsulta'],
+    ['Formularios', '/formularios'],
+    ['Farmacias', '/farmacias'],
+    ['Contactos', '/contacto'],
+    ['Estudios médicos', '/mis-estudios-medicos'],
+  ])('"%s" opens %s', async (title, path) => {
+    http.onGet(USER).reply(200, ANA);
+    const view = renderHome();
+    const grid = within(await screen.findByTestId('home-tiles'));
+    fireEvent.press(grid.getByText(title));
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+  });
+
+  it.each(['Empadronamientos', 'Reintegros', 'Discapacidad'])(
+    'the greyed "%s" still responds, with the notice at the bottom',
+    async (title) => {
+      http.onGet(USER).reply(200, ANA);
+      const toast = jest.spyOn(Toast, 'show');
+      const view = renderHome();
+      const grid = within(await screen.findByTestId('home-tiles'));
+      fireEvent.press(grid.getByText(title));
+      expect(toast).toHaveBeenCalledWith({
+        type: 'info',
+        text1: 'En construcción...',
+        position: 'bottom',
+      });
+      expect(view.getPathname()).toBe('/');
+    },
+  );
+
+  it('"Cartilla médica" opens the browser first and sends statistic 6 even without one', async () => {
+    http.onGet(USER).reply(200, ANA);
+    const statistic = jest.spyOn(generalService, 'cargarEstadistica');
+    const browser = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('sin navegador'));
+    renderHome();
+    const grid = within(await screen.findByTestId('home-tiles'));
+    fireEvent.press(grid.getByText('Cartilla médica'));
+    expect(statistic).toHaveBeenCalledWith(6, {});
+    expect(browser.mock.invocationCallOrder[0]).toBeLessThan(statistic.mock.invocationCallOrder[0]);
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import NotificacionesModal from '../NotificacionesModal';
+import { apiClient } from '@/services/apiClient';
+import type { Notificacion } from '@/services/models/general';
+import { store } from '@/store';
+import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
+import { paperTheme } from '@/theme/paperTheme';
+
+const NOTICES = /\/MiVarnelt\/NotificacionesApp\/7$/;
+const AVISO: Notificacion = {
+  titulo: 'Nueva cartilla',
+  fecha: '2024-03-05T00:00:00',
+  mensaje: 'Ya está disponible.',
+};
+let http: MockAdapter;
+
+function renderModal() {
+  return render(
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <NotificacionesModal />
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+function setNotices(list: Notificacion[]) {
+  act(() => {
+    store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: list });
+  });
+}
+
+async function answered() {
+  await waitFor(() =>
+    expect(http.history.get.filter((r) => NOTICES.test(r.url ?? ''))).toHaveLength(1),
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  // The kit's closing animation would otherwise take seconds of real time.
+  jest.useFakeTimers();
+  store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
+  store.dispatch({
+    type: AUTH_TYPES.GET_DATA_USER_SUCCESS,
+    payload: { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' },
+  });
+  http = new MockAdapter(apiClient);
+});
+
+afterEach(() => {
+  http.restore();
+  jest.useRealTimers();
+});
+
+describe('NotificacionesModal', () => {
+  it('an empty answer never opens it', async () => {
+    http.onGet(NOTICES).reply(200, []);
+    renderModal();
+    await answered();
+    expect(screen.queryByText('Cerrar')).toBeNull();
+  });
+
+  it('a non-empty answer opens it with the notices', async () => {
+    http.onGet(NOTICES).reply(200, [AVISO]);
+    renderModal();
+    expect(await screen.findByText('Nueva cartilla')).toBeOnTheScreen();
+    expect(screen.getByText('05/03/2024')).toBeOnTheScreen();
+    expect(screen.getByText('Ya está disponible.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+  });
+
+  it('opens at once with a list already in the store', async () => {
+    http.onGet(NOTICES).reply(() => new Promise(() => undefined));
+    store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [AVISO] });
+    renderModal();
+    expect(await screen.findByText('Nueva cartilla')).toBeOnTheScreen();
+  });
+
+  it('once closed, opens again only when another non-empty list arrives', async () => {
+    http.onGet(NOTICES).reply(200, [AVISO]);
+    renderModal();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Nueva cartilla')).toBeNull();
+
+    setNotices([]);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Cerrar')).toBeNull();
+
+    setNotices([{ ...AVISO, titulo: 'Otro aviso' }]);
+    expect(await screen.findByText('Otro aviso')).toBeOnTheScreen();
+  });
+
+  it('a tap on the backdrop closes it', async () => {
+    http.onGet(NOTICES).reply(200, [AVISO]);
+    renderModal();
+    await screen.findByText('Nueva cartilla');
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Nueva cartilla')).toBeNull();
+  });
+
+  it('a failed load leaves an open modal open with only "Cerrar"', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.onGet(NOTICES).reply(() => new Promise(() => undefined));
+    store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [AVISO] });
+    renderModal();
+    await screen.findByText('Nueva cartilla');
+    act(() => {
+      store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES_FAILURE });
+    });
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Nueva cartilla')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Route map for router tests: the app's own route files, with stand-ins for screens built elsewhere.
+import { Slot, useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store';
+import { paperTheme } from '@/theme/paperTheme';
+
+export function TestRoot() {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <Slot />
+      </PaperProvider>
+    </Provider>
+  );
+}
+
+function stub(text: string) {
+  return function Stub() {
+    return <Text>{text}</Text>;
+  };
+}
+
+function ResetStub() {
+  const { token } = useLocalSearchParams<{ token: string }>();
+  return <Text>{`Reset con ${token}`}</Text>;
+}
+
+const route = (path: string): ComponentType => require(`../app/${path}`).default;
+
+export function memberRoutes(): Record<string, ComponentType> {
+  return {
+    _layout: TestRoot,
+    '+not-found': route('+not-found'),
+    '(app)/_layout': route('(app)/_layout'),
+    '(app)/index': route('(app)/index'),
+    '(app)/perfil': stub('Pantalla perfil'),
+    '(app)/credenciales': stub('Pantalla credenciales'),
+    '(app)/teleconsulta': route('(app)/teleconsulta'),
+    '(app)/contacto': route('(app)/contacto'),
+    '(app)/farmacias': route('(app)/farmacias'),
+    '(app)/formularios': route('(app)/formularios'),
+    '(app)/mis-estudios-medicos': route('(app)/mis-estudios-medicos'),
+    '(app)/turnos/_layout': route('(app)/turnos/_layout'),
+    '(app)/turnos/index': route('(app)/turnos/index'),
+    '(app)/turnos/mis-turnos': route('(app)/turnos/mis-turnos'),
+    '(app)/turnos/sacar-turno-paso-1': route('(app)/turnos/sacar-turno-paso-1'),
+    '(app)/autorizaciones/_layout': route('(app)/autorizaciones/_layout'),
+    '(app)/autorizaciones/index': route('(app)/autorizaciones/index'),
+    '(app)/autorizaciones/mis-solicitudes': route('(app)/autorizaciones/mis-solicitudes'),
+    'auth/login': route('auth/login'),
+    'auth/olvido-password': stub('Pantalla olvido'),
+    'auth/registro': stub('Pantalla registro'),
+    'auth/password-reset/[token]': ResetStub,
+  };
+}
