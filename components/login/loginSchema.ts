@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import { yup } from '@/utils/validation';
 
 export type LoginForm = {
   username: string;

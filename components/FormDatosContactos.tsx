@@ -1,0 +1,137 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { yup } from '@/utils/validation';
+
+import MessageErrorInput from '@/components/MessageErrorInput';
+
+/** A field holds the typed text, or the caller's value as long as it is untouched. */
+export type ContactValue = string | number | null | undefined;
+
+export type DatosContactosValues = {
+  email: ContactValue;
+  celular: ContactValue;
+  telefono: ContactValue;
+};
+
+type Props = {
+  formData: Partial<DatosContactosValues>;
+  handleSubmit: (values: DatosContactosValues) => void;
+  textButton?: string;
+};
+
+// An emptied field counts as having no value, so only "required" can fail on it.
+const emptyAsAbsent = (value: unknown, original: unknown) => (original === '' ? undefined : value);
+
+const CELULAR_INVALIDO = 'Ingrese un número de celular válido.';
+const TELEFONO_INVALIDO = 'Ingrese un número de telefono válido.';
+
+// yup tries its own number check first and then the tests in the order written here.
+export const datosContactosSchema = yup.object({
+  email: yup
+    .string()
+    .required('El correo electrónico es requerido.')
+    .email('Ingrese una dirección válida'),
+  celular: yup
+    .number()
+    .transform(emptyAsAbsent)
+    .required('El número de celular es requerido')
+    .min(1000000000, CELULAR_INVALIDO)
+    .max(9999999999, CELULAR_INVALIDO)
+    .integer('Solo números'),
+  telefono: yup
+    .number()
+    .transform(emptyAsAbsent)
+    .nullable()
+    .min(1000000000, TELEFONO_INVALIDO)
+    .max(9999999999, TELEFONO_INVALIDO)
+    .integer('Solo números'),
+});
+
+// raw: the caller gets the values as held, not yup's cast numbers.
+const resolver = yupResolver(datosContactosSchema, undefined, {
+  raw: true,
+}) as unknown as Resolver<DatosContactosValues>;
+
+function asText(value: ContactValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const FIELDS: {
+  name: keyof DatosContactosValues;
+  label: string;
+  keyboardType: 'email-address' | 'numeric';
+}[] = [
+  { name: 'email', label: 'Correo electrónico*', keyboardType: 'email-address' },
+  { name: 'celular', label: 'Celular (10 dígitos sin 0 ni 15)*', keyboardType: 'numeric' },
+  { name: 'telefono', label: 'Teléfono (10 dígitos sin 0)', keyboardType: 'numeric' },
+];
+
+export default function FormDatosContactos({
+  formData,
+  handleSubmit,
+  textButton = 'Actualizar',
+}: Props) {
+  // The fields start from formData once; a caller that wants fresh values draws the form anew.
+  const { control, handleSubmit: submit } = useForm<DatosContactosValues>({
+    mode: 'all',
+    resolver,
+    defaultValues: {
+      email: formData.email,
+      celular: formData.celular,
+      telefono: formData.telefono,
+    },
+  });
+
+  const onValid = (values: DatosContactosValues) =>
+    handleSubmit({ email: values.email, celular: values.celular, telefono: values.telefono });
+
+  return (
+    <View style={styles.form}>
+      {FIELDS.map(({ name, label, keyboardType }) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          render={({ field, fieldState, formState }) => {
+            const message =
+              fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
+            return (
+              <View style={styles.field}>
+                <TextInput
+                  mode="outlined"
+                  label={label}
+                  testID={`contacto-${name}`}
+                  value={asText(field.value)}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  keyboardType={keyboardType}
+                  autoCapitalize="none"
+                  error={Boolean(message)}
+                />
+                <MessageErrorInput messageError={message} />
+              </View>
+            );
+          }}
+        />
+      ))}
+      <Button mode="contained" style={styles.button} onPress={submit(onValid)}>
+        {textButton}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    width: '100%',
+  },
+  field: {
+    marginBottom: 12,
+  },
+  button: {
+    width: '100%',
+    marginTop: 8,
+  },
+});

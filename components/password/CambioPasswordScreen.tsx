@@ -1,0 +1,148 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, Text, TextInput } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { yup } from '@/utils/validation';
+
+import AccountScreenFrame from './AccountScreenFrame';
+import BigButton from '@/components/BigButton';
+import MessageErrorInput from '@/components/MessageErrorInput';
+import { TitleWithBackButton } from '@/components/TitleWithBackButton';
+import { authService } from '@/services/authService';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+type ResetValues = { password: string; passwordConfirm: string };
+
+const TOO_LONG = 'La contraseña no debe superar los 255 carácteres';
+
+const schema = yup.object({
+  password: yup.string().max(255, TOO_LONG).required('La contraseña es requerida'),
+  // No required rule of its own: empty passes only while the password is empty too.
+  passwordConfirm: yup
+    .string()
+    .max(255, TOO_LONG)
+    .test(
+      'passwords-match',
+      'Las contraseñas deben ser iguales',
+      (value, context) => (value ?? '') === (context.parent.password ?? ''),
+    ),
+});
+
+const resolver = yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<ResetValues>;
+
+const FIELDS: { name: keyof ResetValues; label: string }[] = [
+  { name: 'password', label: 'Nueva contraseña' },
+  { name: 'passwordConfirm', label: 'Confirmación de nueva contraseña' },
+];
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export default function CambioPasswordScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ token?: string | string[] }>();
+  const token = firstParam(params.token);
+  const [sending, setSending] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const { control, handleSubmit } = useForm<ResetValues>({
+    mode: 'all',
+    resolver,
+    defaultValues: { password: '', passwordConfirm: '' },
+  });
+
+  const onValid = async ({ password }: ResetValues) => {
+    setSending(true);
+    try {
+      await authService.resetPassword({ token, password });
+    } catch (error) {
+      setSending(false);
+      handleErrorApi(
+        error,
+        'Ha ocurrido un error. Intente nuevamente',
+        'Error al restablecer la contraseña',
+      );
+      return;
+    }
+    setSending(false);
+    // Leave first: the notice shows over the sign-in screen.
+    router.replace('/auth/login');
+    Toast.show({ type: 'success', text1: 'Contraseña restaurada correctamente' });
+  };
+
+  return (
+    <AccountScreenFrame>
+      <TitleWithBackButton title="Nueva contraseña" showBackButton={false} />
+      <Text style={styles.text}>
+        A continuación, ingrese su nueva contraseña para poder actualizarla.
+      </Text>
+      {FIELDS.map(({ name, label }) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
+          render={({ field, fieldState, formState }) => {
+            const message =
+              fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
+            return (
+              <View style={styles.field}>
+                <TextInput
+                  mode="outlined"
+                  label={label}
+                  testID={`reset-${name}`}
+                  secureTextEntry={hidden}
+                  autoCapitalize="none"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={Boolean(message)}
+                />
+                <MessageErrorInput messageError={message} />
+              </View>
+            );
+          }}
+        />
+      ))}
+      <Checkbox.Item
+        label="Mostrar contraseñas"
+        mode="android"
+        status={hidden ? 'unchecked' : 'checked'}
+        onPress={() => setHidden((value) => !value)}
+        style={styles.checkbox}
+        testID="reset-mostrar"
+      />
+      <BigButton
+        mode="contained"
+        style={styles.button}
+        disabled={sending}
+        loading={sending}
+        onPress={handleSubmit(onValid)}
+      >
+        Restaurar
+      </BigButton>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    textAlign: 'justify',
+    marginVertical: 20,
+  },
+  field: {
+    width: '100%',
+    marginBottom: 12,
+  },
+  checkbox: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 0,
+  },
+  button: {
+    width: '100%',
+    marginTop: 12,
+  },
+});

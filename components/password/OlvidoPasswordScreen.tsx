@@ -1,0 +1,112 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { yup } from '@/utils/validation';
+
+import AccountScreenFrame from './AccountScreenFrame';
+import { documentoSchema } from './documentoRule';
+import BigButton from '@/components/BigButton';
+import MessageErrorInput from '@/components/MessageErrorInput';
+import { TitleWithBackButton } from '@/components/TitleWithBackButton';
+import { authService } from '@/services/authService';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+type RecoveryValues = { document: string };
+
+const schema = yup.object({ document: documentoSchema });
+
+// raw: the document goes out as typed, leading zeros included.
+const resolver = yupResolver(schema, undefined, {
+  raw: true,
+}) as unknown as Resolver<RecoveryValues>;
+
+export default function OlvidoPasswordScreen() {
+  const router = useRouter();
+  const [sending, setSending] = useState(false);
+  const { control, handleSubmit } = useForm<RecoveryValues>({
+    mode: 'all',
+    resolver,
+    defaultValues: { document: '' },
+  });
+
+  const onValid = async ({ document }: RecoveryValues) => {
+    setSending(true);
+    try {
+      await authService.requestPassword(document);
+    } catch (error) {
+      setSending(false);
+      handleErrorApi(
+        error,
+        'Ha ocurrido un error. Intente nuevamente',
+        'Error al enviar mail de restablecimiento de contraseña',
+      );
+      return;
+    }
+    setSending(false);
+    Toast.show({
+      type: 'success',
+      text1: 'Correo electrónico enviado para reestablecer la contraseña',
+    });
+    router.replace('/auth/login');
+  };
+
+  return (
+    <AccountScreenFrame>
+      <TitleWithBackButton title="Recuperar contraseña" />
+      <Text style={styles.text}>
+        Ingresá tu número de documento para validar tus datos y recibir un correo electrónico con
+        los pasos a seguir.
+      </Text>
+      <Controller
+        control={control}
+        name="document"
+        render={({ field, fieldState, formState }) => {
+          const message =
+            fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
+          return (
+            <View style={styles.field}>
+              <TextInput
+                mode="outlined"
+                label="Documento (DNI)"
+                testID="olvido-documento"
+                keyboardType="numeric"
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={Boolean(message)}
+              />
+              <MessageErrorInput messageError={message} />
+            </View>
+          );
+        }}
+      />
+      <BigButton
+        mode="contained"
+        style={styles.button}
+        disabled={sending}
+        loading={sending}
+        onPress={handleSubmit(onValid)}
+      >
+        Enviar
+      </BigButton>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    textAlign: 'justify',
+    marginVertical: 20,
+  },
+  field: {
+    width: '100%',
+    marginBottom: 20,
+  },
+  button: {
+    width: '100%',
+  },
+});

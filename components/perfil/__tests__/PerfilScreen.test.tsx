@@ -1,0 +1,293 @@
+import MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import PerfilScreen from '../PerfilScreen';
+import { apiClient } from '@/services/apiClient';
+import type { Afiliado, UsuarioAfiliado } from '@/services/models/session';
+import { store } from '@/store';
+import { AUTH_TYPES, SPINNER_TYPES } from '@/store/actionTypes';
+import { paperTheme } from '@/theme/paperTheme';
+
+const USER: UsuarioAfiliado = { idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' };
+const OWN: Afiliado = {
+  id_afiliado: 77,
+  idGrupoFamiliar: 9,
+  domiciliosAfiliados: { mail: 'ana@correo.com', celular: 3815551234, telefono: null },
+};
+const BENEFICIARY: Afiliado = {
+  id_afiliado: 78,
+  idGrupoFamiliar: 9,
+  domiciliosAfiliados: { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
+};
+const OWN_PATH = '/Afiliados/traerPorIdAfiliado/77';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+    </Provider>
+  );
+}
+
+// renderRouter runs on fake timers; this lets pending validation and requests land.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+let http: MockAdapter;
+
+beforeEach(() => {
+  http = new MockAdapter(apiClient);
+  store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  store.dispatch({ type: SPINNER_TYPES.SET_NO_VISIBLE_BACKDROP_MODAL });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+function given({ user, record }: { user?: UsuarioAfiliado; record?: Afiliado }) {
+  if (user) store.dispatch({ type: AUTH_TYPES.GET_DATA_USER_SUCCESS, payload: user });
+  if (record) store.dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS, payload: record });
+}
+
+function renderPerfil() {
+  return renderRouter(
+    { perfil: PerfilScreen, otra: () => <Text>Otra pantalla</Text> },
+    { initialUrl: '/perfil', wrapper: Providers },
+  );
+}
+
+const input = (id: string) => screen.getByTestId(id);
+
+function type(id: string, text: string) {
+  fireEvent.changeText(input(id), text);
+  fireEvent(input(id), 'blur');
+}
+
+describe('PerfilScreen loading', () => {
+  it('shows the overlay until the own record arrives, then the form with its values', async () => {
+    given({ user: USER });
+    http.onGet(OWN_PATH).reply(200, OWN);
+    renderPerfil();
+    expect(screen.getByTestId('backdrop-loading')).toBeTruthy();
+    expect(screen.queryByText('Datos de contacto')).toBeNull();
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
+    expect(input('contacto-celular').props.value).toBe('3815551234');
+    expect(input('contacto-telefono').props.value).toBe('');
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+  });
+
+  it('reloads on every focus and keeps the record on screen meanwhile', async () => {
+    given({ user: USER, record: OWN });
+    http.onGet(OWN_PATH).reply(200, OWN);
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    await settle();
+
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(OWN_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+    act(() => router.push('/otra'));
+    act(() => router.back());
+    await waitFor(() => expect(http.history.get).toHaveLength(2));
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    expect(input('contacto-email').props.value).toBe('ana@correo.com');
+    await act(async () => answer([200, OWN]));
+  });
+
+  it('loads nothing without a user record and saves under idAfiliado 0', async () => {
+    given({ record: OWN });
+    http.onPut('/UsuariosAfiliados/actualizarperfil').reply(200, {});
+    http.onGet('/Afiliados/traerPorIdAfiliado/0').reply(200, OWN);
+    renderPerfil();
+    await settle();
+    expect(http.history.get).toHaveLength(0);
+    type('contacto-celular', '3815559999');
+    fireEvent.press(screen.getByText('Actualizar datos de contacto'));
+    await waitFor(() => expect(http.history.put).toHaveLength(1));
+    expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
+      email: 'ana@correo.com',
+      celular: '3815559999',
+      telefono: null,
+      idAfiliado: 0,
+    });
+  });
+
+  it('is not left behind the overlay when the load fails', async () => {
+    given({ user: USER });
+    http.onGet(OWN_PATH).reply(500, {});
+    renderPerfil();
+    expect(await screen.findByText('No se pudieron cargar los datos de contacto.')).toBeTruthy();
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    expect(screen.getByText('Cambiar contraseña')).toBeTruthy();
+  });
+});
+
+describe("PerfilScreen and another member's record", () => {
+  it('never shows a beneficiary record: it loads the own one and draws the form from it', async () => {
+    given({ user: USER, record: BENEFICIARY });
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(OWN_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+    renderPerfil();
+    expect(screen.queryByDisplayValue('hijo@correo.com')).toBeNull();
+    expect(screen.getByTestId('backdrop-loading')).toBeTruthy();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    expect(screen.queryByDisplayValue('hijo@correo.com')).toBeNull();
+    await act(async () => answer([200, OWN]));
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
+  });
+
+  it('reloads the own record when a beneficiary record lands while the profile is shown', async () => {
+    given({ user: USER, record: OWN });
+    http.onGet(OWN_PATH).reply(200, OWN);
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    await settle();
+    act(() => {
+      store.dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS, payload: BENEFICIARY });
+    });
+    expect(screen.queryByDisplayValue('hijo@correo.com')).toBeNull();
+    await waitFor(() => expect(http.history.get).toHaveLength(2));
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
+  });
+
+  it('gives up after one retry instead of leaving the member behind the overlay', async () => {
+    given({ user: USER });
+    http.onGet(OWN_PATH).reply(200, BENEFICIARY);
+    renderPerfil();
+    expect(await screen.findByText('No se pudieron cargar los datos de contacto.')).toBeTruthy();
+    expect(http.history.get).toHaveLength(2);
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    expect(screen.queryByDisplayValue('hijo@correo.com')).toBeNull();
+  });
+
+  it('saves under the own id with the typed values', async () => {
+    given({ user: USER, record: OWN });
+    http.onGet(OWN_PATH).reply(200, OWN);
+    http.onPut('/UsuariosAfiliados/actualizarperfil').reply(200, {});
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    type('contacto-email', 'ana.nueva@correo.com');
+    type('contacto-telefono', '3814223344');
+    fireEvent.press(screen.getByText('Actualizar datos de contacto'));
+    await waitFor(() => expect(http.history.put).toHaveLength(1));
+    expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
+      email: 'ana.nueva@correo.com',
+      celular: 3815551234,
+      telefono: '3814223344',
+      idAfiliado: 77,
+    });
+  });
+});
+
+describe('PerfilScreen password form', () => {
+  const REQUIRED_OLD = 'La contraseña actual es requerida';
+  const REQUIRED_NEW = 'La contraseña es requerida';
+  const MISMATCH = 'Las contraseñas deben ser iguales';
+  const LONG = 'a'.repeat(256);
+
+  beforeEach(() => {
+    given({ user: USER, record: OWN });
+    http.onGet(OWN_PATH).reply(200, OWN);
+  });
+
+  it.each<{ name: string; old: string; password: string; confirm: string; shown: string[] }>([
+    { name: 'all empty', old: '', password: '', confirm: '', shown: [REQUIRED_OLD, REQUIRED_NEW] },
+    { name: 'empty confirmation', old: 'vieja', password: 'nueva', confirm: '', shown: [MISMATCH] },
+    { name: 'different', old: 'vieja', password: 'nueva', confirm: 'nuevo', shown: [MISMATCH] },
+    {
+      name: 'long current',
+      old: LONG,
+      password: 'nueva',
+      confirm: 'nueva',
+      shown: ['La contraseña actual no debe superar los 255 carácteres'],
+    },
+    {
+      name: 'long new',
+      old: 'vieja',
+      password: LONG,
+      confirm: LONG,
+      shown: [
+        'La contraseña no debe superar los 255 carácteres',
+        'La contraseña no debe superar los 255 caracteres',
+      ],
+    },
+    {
+      // Too long comes before the equality.
+      name: 'long confirmation',
+      old: 'vieja',
+      password: 'nueva',
+      confirm: LONG,
+      shown: ['La contraseña no debe superar los 255 caracteres'],
+    },
+  ])('$name shows $shown and sends nothing', async ({ old, password, confirm, shown }) => {
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    type('perfil-oldPassword', old);
+    type('perfil-password', password);
+    type('perfil-passwordConfirm', confirm);
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await settle();
+    const messages = screen
+      .getAllByText(/contraseña/i)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string' && /requerida|superar|iguales/.test(text));
+    expect(messages).toEqual(shown);
+    expect(http.history.put).toHaveLength(0);
+  });
+
+  it('sends the change, then empties the form and notifies', async () => {
+    http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(200, {});
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    type('perfil-oldPassword', 'vieja');
+    type('perfil-password', 'Nueva#1');
+    type('perfil-passwordConfirm', 'Nueva#1');
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
+      idUsuario: 501,
+      oldPassword: 'vieja',
+      newPassword: 'Nueva#1',
+      confirmPassword: 'Nueva#1',
+    });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Contraseña actualizada correctamente' }),
+    );
+    await settle();
+    const ids = ['perfil-oldPassword', 'perfil-password', 'perfil-passwordConfirm'];
+    expect(ids.map((id) => input(id).props.value)).toEqual(['', '', '']);
+    // Emptied and untouched again: no required message.
+    expect(screen.queryByText('La contraseña actual es requerida')).toBeNull();
+  });
+
+  it('keeps what was typed when the change fails', async () => {
+    http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(400, { errores: 'Mal' });
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    type('perfil-oldPassword', 'vieja');
+    type('perfil-password', 'Nueva#1');
+    type('perfil-passwordConfirm', 'Nueva#1');
+    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await waitFor(() => expect(http.history.put).toHaveLength(1));
+    await settle();
+    expect(input('perfil-oldPassword').props.value).toBe('vieja');
+  });
+
+  it('"Mostrar contraseñas" reveals and hides the three fields at once', async () => {
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    const ids = ['perfil-oldPassword', 'perfil-password', 'perfil-passwordConfirm'];
+    expect(ids.map((id) => input(id).props.secureTextEntry)).toEqual([true, true, true]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mostrar contraseñas' }));
+    expect(ids.map((id) => input(id).props.secureTextEntry)).toEqual([false, false, false]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mostrar contraseñas' }));
+    expect(ids.map((id) => input(id).props.secureTextEntry)).toEqual([true, true, true]);
+  });
+});

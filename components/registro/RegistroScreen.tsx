@@ -1,0 +1,292 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import dayjs from 'dayjs';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { yup } from '@/utils/validation';
+
+import AbandonRegistroModal from './AbandonRegistroModal';
+import ConfirmModal from './ConfirmModal';
+import FinishedModal from './FinishedModal';
+import ProblemasRegistroModal from './ProblemasRegistroModal';
+import BigButton from '@/components/BigButton';
+import MessageErrorInput from '@/components/MessageErrorInput';
+import { TitleWithBackButton } from '@/components/TitleWithBackButton';
+import AccountScreenFrame from '@/components/password/AccountScreenFrame';
+import { documentoSchema } from '@/components/password/documentoRule';
+import { DatePickerDialog } from '@/platform/datePicker';
+import { authService } from '@/services/authService';
+import type { RegistroBody } from '@/services/models/session';
+import { useAppTheme } from '@/theme/paperTheme';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+type RegistroValues = {
+  nroDocumento: string;
+  fechaNacimiento: string;
+  email: string;
+  emailConfirmation: string;
+};
+
+const DATE_FORMAT = 'DD/MM/YYYY';
+const MINIMUM_DATE = new Date(1900, 0, 1);
+
+const schema = yup.object({
+  nroDocumento: documentoSchema,
+  fechaNacimiento: yup.string().required('Debes seleccionar una fecha para continuar.'),
+  email: yup
+    .string()
+    .required('Debes ingresar tu correo electrónico.')
+    .email('Ingrese un correo electrónico válido'),
+  // Character for character: capitals count.
+  emailConfirmation: yup
+    .string()
+    .test(
+      'emails-match',
+      'Los correos electrónicos deben ser iguales',
+      (value, context) => (value ?? '') === (context.parent.email ?? ''),
+    ),
+});
+
+const resolver = yupResolver(schema, undefined, {
+  raw: true,
+}) as unknown as Resolver<RegistroValues>;
+
+/** The day as "YYYY-MM-DD", read back from the form's "DD/MM/YYYY" in local calendar terms. */
+export function toBackendDate(fechaNacimiento: string): string {
+  return dayjs(fechaNacimiento, DATE_FORMAT, true).format('YYYY-MM-DD');
+}
+
+type TextFieldName = 'nroDocumento' | 'email' | 'emailConfirmation';
+
+const TEXT_FIELDS: Record<
+  TextFieldName,
+  { label: string; keyboardType: 'numeric' | 'email-address' }
+> = {
+  nroDocumento: { label: 'Documento de identidad', keyboardType: 'numeric' },
+  email: { label: 'Correo electrónico', keyboardType: 'email-address' },
+  emailConfirmation: {
+    label: 'Confirmación de correo electrónico',
+    keyboardType: 'email-address',
+  },
+};
+
+// A field's first failing rule shows once it was touched or the form was submitted.
+function shownMessage(
+  fieldState: { isTouched: boolean; error?: { message?: string } },
+  isSubmitted: boolean,
+): string | undefined {
+  return fieldState.isTouched || isSubmitted ? fieldState.error?.message : undefined;
+}
+
+export default function RegistroScreen() {
+  const router = useRouter();
+  const theme = useAppTheme();
+  const [sending, setSending] = useState(false);
+  const [lastDate, setLastDate] = useState(() => new Date());
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [maximumDate, setMaximumDate] = useState(() => new Date());
+  const [abandonVisible, setAbandonVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [finishedVisible, setFinishedVisible] = useState(false);
+  const [problemasVisible, setProblemasVisible] = useState(false);
+  const [pendingBody, setPendingBody] = useState<RegistroBody | null>(null);
+
+  const { control, handleSubmit, setValue } = useForm<RegistroValues>({
+    mode: 'all',
+    resolver,
+    defaultValues: { nroDocumento: '', fechaNacimiento: '', email: '', emailConfirmation: '' },
+  });
+
+  // The back button alone never leaves the registration: it asks first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setAbandonVisible(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const openPicker = () => {
+    setMaximumDate(new Date());
+    setPickerVisible(true);
+  };
+
+  const onDateChosen = (date: Date) => {
+    setPickerVisible(false);
+    setLastDate(date);
+    // Local date parts: the day picked, whatever the time zone.
+    setValue('fechaNacimiento', dayjs(date).format(DATE_FORMAT), {
+      shouldValidate: true,
+      shouldTouch: true,
+      shouldDirty: true,
+    });
+  };
+
+  const onValid = (values: RegistroValues) => {
+    setPendingBody({
+      nroDocumento: values.nroDocumento,
+      fechaNacimiento: toBackendDate(values.fechaNacimiento),
+      email: values.email,
+      emailConfirmation: values.emailConfirmation,
+    });
+    setConfirmVisible(true);
+  };
+
+  const handleRegister = async (body: RegistroBody) => {
+    setSending(true);
+    try {
+      await authService.register(body);
+    } catch (error) {
+      setSending(false);
+      handleErrorApi(error, 'Ha ocurrido un error. Intente nuevamente', 'Error en el registro');
+      return;
+    }
+    setSending(false);
+    setFinishedVisible(true);
+  };
+
+  const onConfirm = () => {
+    setConfirmVisible(false);
+    if (pendingBody) void handleRegister(pendingBody);
+  };
+
+  const onFinished = () => {
+    setFinishedVisible(false);
+    router.replace('/auth/login');
+  };
+
+  const onAbandon = () => {
+    setAbandonVisible(false);
+    router.back();
+  };
+
+  const textField = (name: TextFieldName) => (
+    <Controller
+      control={control}
+      name={name}
+      rules={name === 'email' ? { deps: ['emailConfirmation'] } : undefined}
+      render={({ field, fieldState, formState }) => {
+        const message = shownMessage(fieldState, formState.isSubmitted);
+        return (
+          <View style={styles.field}>
+            <TextInput
+              mode="outlined"
+              label={TEXT_FIELDS[name].label}
+              testID={`registro-${name}`}
+              keyboardType={TEXT_FIELDS[name].keyboardType}
+              autoCapitalize="none"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={Boolean(message)}
+            />
+            <MessageErrorInput messageError={message} />
+          </View>
+        );
+      }}
+    />
+  );
+
+  return (
+    <>
+      <AccountScreenFrame>
+        <TitleWithBackButton title="Creando cuenta" onBackPress={() => setAbandonVisible(true)} />
+        <Text style={styles.intro}>Por favor, ingresá los datos para registrarte</Text>
+        {textField('nroDocumento')}
+        <Controller
+          control={control}
+          name="fechaNacimiento"
+          render={({ field, fieldState, formState }) => {
+            const message = shownMessage(fieldState, formState.isSubmitted);
+            return (
+              <View style={styles.field}>
+                <TextInput
+                  mode="outlined"
+                  label="Fecha de nacimiento"
+                  testID="registro-fechaNacimiento"
+                  value={field.value}
+                  editable={false}
+                  error={Boolean(message)}
+                  right={
+                    <TextInput.Icon
+                      icon="calendar"
+                      accessibilityLabel="Elegir fecha de nacimiento"
+                      forceTextInputFocus={false}
+                      onPress={openPicker}
+                    />
+                  }
+                />
+                <MessageErrorInput messageError={message} />
+              </View>
+            );
+          }}
+        />
+        {textField('email')}
+        {textField('emailConfirmation')}
+        <Text
+          style={[styles.help, { color: theme.colors.primary }]}
+          accessibilityRole="button"
+          onPress={() => setProblemasVisible(true)}
+        >
+          ¿Tienes problemas para registrarte?
+        </Text>
+        <BigButton
+          mode="contained"
+          style={styles.button}
+          disabled={sending}
+          loading={sending}
+          onPress={handleSubmit(onValid)}
+          testID="registro-confirmar"
+        >
+          Confirmar
+        </BigButton>
+      </AccountScreenFrame>
+      <DatePickerDialog
+        visible={pickerVisible}
+        value={lastDate}
+        minimumDate={MINIMUM_DATE}
+        maximumDate={maximumDate}
+        onConfirm={onDateChosen}
+        onDismiss={() => setPickerVisible(false)}
+      />
+      <ConfirmModal
+        visible={confirmVisible}
+        onConfirm={onConfirm}
+        onCancel={() => setConfirmVisible(false)}
+      />
+      <FinishedModal visible={finishedVisible} onFinished={onFinished} />
+      <ProblemasRegistroModal
+        visible={problemasVisible}
+        onClose={() => setProblemasVisible(false)}
+      />
+      <AbandonRegistroModal
+        visible={abandonVisible}
+        onConfirm={onAbandon}
+        onCancel={() => setAbandonVisible(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  field: {
+    width: '100%',
+    marginBottom: 12,
+  },
+  help: {
+    textAlign: 'center',
+    marginTop: 40,
+    marginBottom: 24,
+  },
+  button: {
+    width: '100%',
+  },
+});
