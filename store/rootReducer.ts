@@ -22,8 +22,11 @@ export const authPersistConfig = {
   // A slow keystore must not start the app signed out.
   timeout: 0,
   // Whatever else an older record may hold, only its token is taken back.
-  stateReconciler: (inbound: Partial<AuthState> | null, _original: AuthState, reduced: AuthState) =>
-    typeof inbound?.token === 'string' ? { ...reduced, token: inbound.token } : reduced,
+  stateReconciler: (
+    inbound: Partial<AuthState> | null,
+    _original: AuthState,
+    reduced: AuthState,
+  ) => (typeof inbound?.token === 'string' ? { ...reduced, token: inbound.token } : reduced),
 };
 
 // Slices in the order in which every action is offered to them.
