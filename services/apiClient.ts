@@ -8,6 +8,7 @@ import { AUTH_TYPES } from '@/store/actionTypes';
 export const LOGIN_PATH = '/Authenticate/LoginAfiliado';
 
 /** The one HTTP client of the insurer's REST backend. */
+// eslint-disable-next-line import/no-named-as-default-member -- the default export is the usual entry point
 export const apiClient = axios.create({
   baseURL: API_BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
