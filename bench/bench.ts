@@ -1,0 +1,196 @@
+/**
+ * Prints bundle sizes and sign-in start-up time of the app beside a blank expo-router app with
+ * the same providers (bench/fixture), as ratios. Not a test: it only measures and prints.
+ * Settings: BENCH_LOADS (7) cold loads per build, BENCH_SKIP_EXPORT=1 reuses the last exports.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { buildStandin } from '../standin/src/server';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const FIXTURE_ROOT = path.join(__dirname, 'fixture');
+// Both under the fixture's dist folder, which git, ESLint and Prettier already leave alone.
+const APP_OUT = path.join(FIXTURE_ROOT, 'dist', 'app');
+const FIXTURE_OUT = path.join(FIXTURE_ROOT, 'dist', 'fixture');
+const HOST = 'varnelt.test';
+const ORIGIN = `http://${HOST}`;
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export -p ${platform} in ${cwd}: ${code}`)),
+    );
+  });
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(dir, f))
+    .filter((f) => statSync(f).isFile());
+}
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
+  if (files.length === 0) throw new Error('no bundle files found');
+  return files.reduce(
+    (acc, f) => {
+      const bytes = readFileSync(f);
+      return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const bundleSizes = (out: string) => ({
+  web: sizeOf(filesUnder(path.join(out, 'web', '_expo', 'static', 'js', 'web'), '.js')),
+  android: sizeOf(
+    filesUnder(path.join(out, 'android', '_expo', 'static', 'js', 'android'), '.hbc'),
+  ),
+});
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+// Checked every frame, as the field may turn visible without a DOM change of its own. A string,
+// so that the TypeScript loader cannot add helpers the page does not have.
+const FORM_READY_PROBE = `(() => {
+  const check = () => {
+    const input = document.querySelector('input');
+    if (input && !input.disabled && input.offsetParent) window.__formReady = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** Milliseconds from navigation start until the first text field is on screen and enabled. */
+async function coldLoads(browser: Browser, loads: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(FORM_READY_PROBE);
+    const page = await context.newPage();
+    await page.goto(`${ORIGIN}/`);
+    await page.waitForFunction(
+      () => (window as { __formReady?: number }).__formReady !== undefined,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
+    times.push(
+      await page.evaluate(() => (window as unknown as { __formReady: number }).__formReady),
+    );
+    await context.close();
+  }
+  return times;
+}
+
+async function startUpTime(distDir: string): Promise<number[]> {
+  const { app } = await buildStandin({ distDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      `--host-resolver-rules=MAP ${HOST} 127.0.0.1:${address.port}`,
+      `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`,
+    ],
+  });
+  try {
+    await coldLoads(browser, 1); // warm the server and the disk cache, not the browser
+    return await coldLoads(browser, LOADS);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+async function bench(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log('Exporting web and Android bundles of the app and of the fixture...');
+    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'));
+    await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
+    await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'));
+    await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
+  }
+  const app = bundleSizes(APP_OUT);
+  const fixture = bundleSizes(FIXTURE_OUT);
+  const appTimes = await startUpTime(path.join(APP_OUT, 'web'));
+  const fixtureTimes = await startUpTime(path.join(FIXTURE_OUT, 'web'));
+
+  const rows: [string, string, string, string][] = [
+    [
+      'Android Hermes bundle',
+      kb(app.android.raw),
+      kb(fixture.android.raw),
+      ratio(app.android.raw, fixture.android.raw),
+    ],
+    [
+      'Android Hermes bundle (gzip)',
+      kb(app.android.gzip),
+      kb(fixture.android.gzip),
+      ratio(app.android.gzip, fixture.android.gzip),
+    ],
+    ['Web JS bundle', kb(app.web.raw), kb(fixture.web.raw), ratio(app.web.raw, fixture.web.raw)],
+    [
+      'Web JS bundle (gzip)',
+      kb(app.web.gzip),
+      kb(fixture.web.gzip),
+      ratio(app.web.gzip, fixture.web.gzip),
+    ],
+    [
+      `Navigation to sign-in form (median of ${LOADS} cold loads)`,
+      ms(median(appTimes)),
+      ms(median(fixtureTimes)),
+      ratio(median(appTimes), median(fixtureTimes)),
+    ],
+  ];
+  const header: [string, string, string, string] = ['Measure', 'App', 'Blank fixture', 'Ratio'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log('');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+  console.log('');
+  console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
+}
+
+bench().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

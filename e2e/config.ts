@@ -1,0 +1,12 @@
+/** Where the browser tests find their build and what address it was built for. */
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const OUTPUT_DIR = path.join(__dirname, 'output');
+// Inside the output folder, which git, ESLint and Prettier already leave alone.
+export const E2E_DIST = path.join(OUTPUT_DIR, 'dist');
+
+// The build talks to this origin; the browser resolves it to the stand-in's free port, so one
+// build serves every run whatever port the server gets.
+export const E2E_HOST = 'varnelt.test';
+export const E2E_ORIGIN = `http://${E2E_HOST}`;

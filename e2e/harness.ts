@@ -1,0 +1,144 @@
+/**
+ * Browser-test harness: the stand-in (control on) serving e2e/output/dist/, Debian's Chromium driven by
+ * playwright-core, one fresh browser context per test, and a watch on page errors and console
+ * errors so that a test fails on anything the app did not mean to log.
+ */
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEMO_MEMBER } from '../standin/src/seed';
+import { buildStandin, type Standin } from '../standin/src/server';
+import { E2E_DIST, E2E_HOST, E2E_ORIGIN, OUTPUT_DIR } from './config';
+
+export { DEMO_MEMBER, E2E_ORIGIN, OUTPUT_DIR };
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export interface E2E {
+  standin: Standin;
+  browser: Browser;
+  /** Loopback address of the stand-in, for the control surface. */
+  base: string;
+  control: (method: string, path: string, body?: unknown) => Promise<any>;
+  stop: () => Promise<void>;
+}
+
+export async function startE2E(): Promise<E2E> {
+  if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
+    throw new Error(
+      'e2e/output/dist/ holds no build: run "npm run test:e2e" (it exports one first)',
+    );
+  }
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const standin = await buildStandin({ control: true, distDir: E2E_DIST });
+  await standin.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = standin.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  const base = `http://127.0.0.1:${address.port}`;
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      `--host-resolver-rules=MAP ${E2E_HOST} 127.0.0.1:${address.port}`,
+      `--unsafely-treat-insecure-origin-as-secure=${E2E_ORIGIN}`,
+    ],
+  });
+
+  const control = async (method: string, p: string, body?: unknown) => {
+    const res = await fetch(`${base}/__control${p}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${p}: ${res.status} ${await res.text()}`);
+    return res.json();
+  };
+
+  return {
+    standin,
+    browser,
+    base,
+    control,
+    stop: async () => {
+      await browser.close();
+      await standin.app.close();
+    },
+  };
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors that no test declared. */
+  unexpected: string[];
+  /**
+   * Declares console errors this test provokes on purpose (a refused request, for instance);
+   * each is matched as "<text> @ <address of its source>".
+   */
+  allowConsole: (...patterns: RegExp[]) => void;
+  close: () => Promise<void>;
+}
+
+// Chromium reports every failed request as a console error; a test allows the ones it provokes.
+export const failedRequest = (status: number) =>
+  new RegExp(`Failed to load resource: the server responded with a status of ${status}\\b`);
+
+export async function openSession(e2e: E2E): Promise<Session> {
+  const context = await e2e.browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'es-AR',
+    timezoneId: 'America/Argentina/Buenos_Aires',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(10000);
+  const page = await context.newPage();
+  const unexpected: string[] = [];
+  const allowed: RegExp[] = [];
+  const watch = (p: Page) => {
+    p.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
+    p.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = `${msg.text()} @ ${msg.location().url}`;
+      if (!allowed.some((re) => re.test(text))) unexpected.push(`console error: ${text}`);
+    });
+  };
+  watch(page);
+  context.on('page', watch);
+  return {
+    context,
+    page,
+    unexpected,
+    allowConsole: (...patterns) => allowed.push(...patterns),
+    close: () => context.close(),
+  };
+}
+
+export function screenshotPath(name: string): string {
+  return path.join(OUTPUT_DIR, `${name}.png`);
+}

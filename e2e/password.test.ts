@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  DEMO_MEMBER,
+  failedRequest,
+  openSession,
+  startE2E,
+  type E2E,
+  type Session,
+} from './harness';
+import { errorCard, expectPath, GREETING, open, signIn } from './steps';
+
+let e2e: E2E;
+let s: Session;
+
+before(async () => {
+  e2e = await startE2E();
+});
+after(() => e2e.stop());
+beforeEach(async () => {
+  await e2e.control('POST', '/reset');
+  s = await openSession(e2e);
+});
+afterEach(async () => {
+  await s.close();
+  assert.deepEqual(s.unexpected, []);
+});
+
+async function askForReset(e2eSession: Session, documento: string): Promise<void> {
+  const { page } = e2eSession;
+  await open(page, '/auth/login');
+  await page.getByText('Recuperar contraseña', { exact: true }).click();
+  await expectPath(page, '/auth/olvido-password');
+  await page.getByTestId('olvido-documento').fill(documento);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+}
+
+describe('password recovery and reset', () => {
+  it('the mailed link sets a new password that signs in', async () => {
+    const { page } = s;
+    await askForReset(s, DEMO_MEMBER.nroDocumento);
+    await page.getByText('Correo electrónico enviado para reestablecer la contraseña').waitFor();
+    await expectPath(page, '/auth/login');
+
+    const [mail] = await e2e.control('GET', '/outbox');
+    assert.equal(mail.kind, 'password-reset');
+    await page.goto(mail.link);
+    await page.getByText('Nueva contraseña', { exact: true }).first().waitFor();
+    await page.getByTestId('reset-password').fill('Nueva.Clave.9');
+    await page.getByTestId('reset-passwordConfirm').fill('Nueva.Clave.9');
+    await page.getByRole('button', { name: 'Restaurar' }).click();
+    await page.getByText('Contraseña restaurada correctamente').waitFor();
+    await expectPath(page, '/auth/login');
+
+    await signIn(page, { password: 'Nueva.Clave.9' });
+    await page.getByText(GREETING).waitFor();
+  });
+
+  it("a document without an account shows the backend's message and stays", async () => {
+    const { page } = s;
+    s.allowConsole(failedRequest(404));
+    await askForReset(s, '47123456');
+    await errorCard(page).getByText('No existe una cuenta registrada con ese documento').waitFor();
+    await expectPath(page, '/auth/olvido-password');
+    assert.equal(await page.getByTestId('olvido-documento').inputValue(), '47123456');
+  });
+
+  it("an unknown link token is refused with the backend's message", async () => {
+    const { page } = s;
+    s.allowConsole(failedRequest(400));
+    await open(page, '/auth/password-reset/gastado');
+    await page.getByTestId('reset-password').fill('Otra.Clave.1');
+    await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');
+    await page.getByRole('button', { name: 'Restaurar' }).click();
+    await errorCard(page)
+      .getByText('El enlace para restablecer la contraseña es inválido o expiró')
+      .waitFor();
+    await expectPath(page, '/auth/password-reset/gastado');
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * Exports the web build for the browser tests into e2e/output/dist/, unless the last export was made for
+ * the same origin and no source file changed since. E2E_REBUILD=1 forces an export.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb } from '../standin/scripts/exportWeb';
+import { E2E_DIST, E2E_ORIGIN, REPO_ROOT } from './config';
+
+const SOURCES = [
+  'app',
+  'components',
+  'store',
+  'actions',
+  'services',
+  'utils',
+  'constants',
+  'theme',
+  'platform',
+  'assets',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+function newestMtime(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    if (child === '__tests__' || child === 'node_modules') continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+function isFresh(): boolean {
+  const stamp = path.join(E2E_DIST, '.backend-origin');
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== E2E_ORIGIN) return false;
+  const built = statSync(stamp).mtimeMs;
+  return SOURCES.every((s) => newestMtime(path.join(REPO_ROOT, s)) < built);
+}
+
+async function prepare(): Promise<void> {
+  if (process.env.E2E_REBUILD !== '1' && isFresh()) {
+    console.log('e2e/output/dist/ is up to date');
+    return;
+  }
+  console.log(`Exporting the web build for ${E2E_ORIGIN} into e2e/output/dist/ ...`);
+  await exportWeb(E2E_ORIGIN, path.relative(REPO_ROOT, E2E_DIST), { quiet: true });
+}
+
+prepare().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

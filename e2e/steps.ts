@@ -1,0 +1,91 @@
+/** What a member does on the way to the screen under test. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER, E2E_ORIGIN } from './harness';
+
+export const GREETING = `¡Hola, ${DEMO_MEMBER.userName}!`;
+
+export const usernameField = (page: Page) => page.getByTestId('login-username');
+export const passwordField = (page: Page) => page.getByTestId('login-password');
+export const rememberMe = (page: Page) => page.getByRole('checkbox', { name: 'Recordarme' });
+export const errorCard = (page: Page) => page.getByTestId('custom-error-toast');
+
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`${E2E_ORIGIN}${path}`);
+}
+
+export async function expectPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
+}
+
+export async function signIn(
+  page: Page,
+  { remember = false, password = DEMO_MEMBER.password } = {},
+): Promise<void> {
+  await expectPath(page, '/auth/login');
+  await usernameField(page).fill(DEMO_MEMBER.nroDocumento);
+  await passwordField(page).fill(password);
+  if (remember) await rememberMe(page).click();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+}
+
+/** Signs in and closes the notices that open over the dashboard. */
+export async function signInToHome(
+  page: Page,
+  options: { remember?: boolean } = {},
+): Promise<void> {
+  await signIn(page, options);
+  await page.getByText(GREETING).waitFor();
+  await closeNotices(page);
+}
+
+export async function closeNotices(page: Page): Promise<void> {
+  const cerrar = page.getByRole('button', { name: 'Cerrar', exact: true });
+  await cerrar.click();
+  await cerrar.waitFor({ state: 'hidden' });
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('top-bar-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('drawer-menu').getByText('Cerrar sesión').waitFor();
+}
+
+export async function drawerEntry(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-menu').getByText(label, { exact: true }).click();
+}
+
+export async function expectSignInForm(
+  page: Page,
+  expected: { username: string; password: string; remembered: boolean },
+): Promise<void> {
+  await expectPath(page, '/auth/login');
+  await usernameField(page).waitFor();
+  // Remembered values arrive from storage just after the first drawing.
+  if (expected.remembered) {
+    await poll(async () => (await usernameField(page).inputValue()) === expected.username);
+  } else {
+    await page.waitForTimeout(500);
+  }
+  assert.equal(await usernameField(page).inputValue(), expected.username);
+  assert.equal(await passwordField(page).inputValue(), expected.password);
+  assert.equal(await isTicked(page), expected.remembered);
+}
+
+export async function poll(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// The web build carries no aria-checked on the checkbox, so its tick is read from the glyph drawn.
+const CHECKBOX_MARKED = 0xf0132;
+
+export async function isTicked(page: Page): Promise<boolean> {
+  const glyph = await rememberMe(page).locator('[role="img"]').first().textContent();
+  return glyph?.codePointAt(0) === CHECKBOX_MARKED;
+}

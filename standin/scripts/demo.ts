@@ -1,0 +1,48 @@
+/**
+ * One-command demo: exports the web build pointed at the stand-in, then serves both on one origin.
+ * Settings: PORT (8787), HOST (127.0.0.1), DEMO_DIST (dist); --skip-build reuses the last export
+ * when it was made for the same address.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_MEMBER } from '../src/seed';
+import { buildStandin } from '../src/server';
+import { exportWeb, REPO_ROOT } from './exportWeb';
+
+async function demo(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const outDir = process.env.DEMO_DIST ?? 'dist';
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`Bad PORT: ${port}`);
+  const origin = `http://${host}:${port}`;
+
+  const stamp = path.join(REPO_ROOT, outDir, '.backend-origin');
+  const reusable = existsSync(stamp) && readFileSync(stamp, 'utf8') === origin;
+  if (!(process.argv.includes('--skip-build') && reusable)) {
+    console.log(`Exporting the web build for ${origin} into ${outDir}/ ...`);
+    await exportWeb(origin, outDir);
+  }
+
+  const { app } = await buildStandin({ distDir: path.join(REPO_ROOT, outDir) });
+  await app.listen({ port, host });
+  console.log('');
+  console.log(`Mi VARNELT demo: ${origin}/`);
+  console.log(`  Documento de Identidad: ${DEMO_MEMBER.nroDocumento}`);
+  console.log(`  Contraseña:             ${DEMO_MEMBER.password}`);
+  console.log('Press Ctrl+C to stop.');
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+demo().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

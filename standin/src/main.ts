@@ -1,0 +1,40 @@
+/**
+ * Starts the stand-in backend. Settings: PORT (8787), HOST (127.0.0.1), STANDIN_DIST (dist),
+ * STANDIN_CONTROL=1 or --control for the test-only control surface, --port N, --dist DIR.
+ */
+import { DEMO_MEMBER } from './seed';
+import { buildStandin } from './server';
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+export async function main(): Promise<void> {
+  const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
+  const host = argValue('--host') ?? process.env.HOST ?? '127.0.0.1';
+  const distDir = argValue('--dist') ?? process.env.STANDIN_DIST ?? 'dist';
+  const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
+
+  const { app } = await buildStandin({ control, distDir, logger: process.env.STANDIN_LOG === '1' });
+  const address = await app.listen({ port, host });
+  console.log(`Stand-in backend listening on ${address}${control ? ' (control on)' : ''}`);
+  console.log(
+    `Demo member: document ${DEMO_MEMBER.nroDocumento}, password ${DEMO_MEMBER.password}`,
+  );
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
