@@ -1,10 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { yup } from '@/utils/validation';
 
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 
 /** A field holds the typed text, or the caller's value as long as it is untouched. */
 export type ContactValue = string | number | null | undefined;
@@ -54,10 +54,6 @@ const resolver = yupResolver(datosContactosSchema, undefined, {
   raw: true,
 }) as unknown as Resolver<DatosContactosValues>;
 
-function asText(value: ContactValue): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 const FIELDS: {
   name: keyof DatosContactosValues;
   label: string;
@@ -90,30 +86,14 @@ export default function FormDatosContactos({
   return (
     <View style={styles.form}>
       {FIELDS.map(({ name, label, keyboardType }) => (
-        <Controller
+        <FormTextField
           key={name}
           control={control}
           name={name}
-          render={({ field, fieldState, formState }) => {
-            const message =
-              fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label={label}
-                  testID={`contacto-${name}`}
-                  value={asText(field.value)}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  keyboardType={keyboardType}
-                  autoCapitalize="none"
-                  error={Boolean(message)}
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          label={label}
+          testID={`contacto-${name}`}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
         />
       ))}
       <Button mode="contained" style={styles.button} onPress={submit(onValid)}>
@@ -126,9 +106,6 @@ export default function FormDatosContactos({
 const styles = StyleSheet.create({
   form: {
     width: '100%',
-  },
-  field: {
-    marginBottom: 12,
   },
   button: {
     width: '100%',

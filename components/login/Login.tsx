@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginSchema, type LoginForm } from './loginSchema';
 import { loadSavedCredentials, storeCredentials } from './rememberedCredentials';
 import { login } from '@/actions/authActions';
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -26,7 +26,7 @@ export default function Login() {
   const [rememberMe, setRememberMe] = useState(false);
   const [initialValues, setInitialValues] = useState<LoginForm>(EMPTY_FORM);
 
-  const { control, handleSubmit, formState } = useForm<LoginForm>({
+  const { control, handleSubmit } = useForm<LoginForm>({
     resolver: yupResolver(loginSchema),
     mode: 'all',
     defaultValues: EMPTY_FORM,
@@ -56,9 +56,6 @@ export default function Login() {
   };
 
   const blank = !username?.trim() || !password?.trim();
-  // Submitting touches every field, so its message shows too.
-  const shownError = (field: keyof LoginForm, touched: boolean) =>
-    touched || formState.isSubmitted ? formState.errors[field]?.message : undefined;
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -75,67 +72,35 @@ export default function Login() {
           Ingresá los detalles para iniciar la sesión
         </Text>
 
-        <Controller
+        <FormTextField
           control={control}
           name="username"
-          render={({ field, fieldState }) => {
-            const message = shownError('username', fieldState.isTouched);
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label="Documento de Identidad"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={!!message}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="username"
-                  textContentType="username"
-                  importantForAutofill="yes"
-                  testID="login-username"
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          label="Documento de Identidad"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          importantForAutofill="yes"
+          testID="login-username"
         />
-        <Controller
+        <FormTextField
           control={control}
           name="password"
-          render={({ field, fieldState }) => {
-            const message = shownError('password', fieldState.isTouched);
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label="Contraseña"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={!!message}
-                  secureTextEntry={passwordHidden}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="password"
-                  textContentType="password"
-                  importantForAutofill="yes"
-                  testID="login-password"
-                  right={
-                    <TextInput.Icon
-                      icon={passwordHidden ? 'eye-off' : 'eye'}
-                      accessibilityLabel={
-                        passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'
-                      }
-                      onPress={() => setPasswordHidden((hidden) => !hidden)}
-                    />
-                  }
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          label="Contraseña"
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          importantForAutofill="yes"
+          testID="login-password"
+          right={
+            <TextInput.Icon
+              icon={passwordHidden ? 'eye-off' : 'eye'}
+              accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
         />
 
         <View style={styles.row}>
@@ -209,9 +174,6 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 4,
     marginBottom: 20,
-  },
-  field: {
-    marginBottom: 12,
   },
   row: {
     flexDirection: 'row',

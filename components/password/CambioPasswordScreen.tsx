@@ -1,15 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TextInput } from 'react-native-paper';
+import { useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
 import BigButton from '@/components/BigButton';
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
 import { handleErrorApi } from '@/utils/handleErrorApi';
@@ -80,31 +80,15 @@ export default function CambioPasswordScreen() {
         A continuación, ingrese su nueva contraseña para poder actualizarla.
       </Text>
       {FIELDS.map(({ name, label }) => (
-        <Controller
+        <FormTextField
           key={name}
           control={control}
           name={name}
+          label={label}
           rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
-          render={({ field, fieldState, formState }) => {
-            const message =
-              fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label={label}
-                  testID={`reset-${name}`}
-                  secureTextEntry={hidden}
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={Boolean(message)}
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          testID={`reset-${name}`}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
         />
       ))}
       <Checkbox.Item
@@ -132,10 +116,6 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'justify',
     marginVertical: 20,
-  },
-  field: {
-    width: '100%',
-    marginBottom: 12,
   },
   checkbox: {
     alignSelf: 'flex-end',

@@ -1,16 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { useForm, type Resolver } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
 import { documentoSchema } from './documentoRule';
 import BigButton from '@/components/BigButton';
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
 import { handleErrorApi } from '@/utils/handleErrorApi';
@@ -61,28 +61,12 @@ export default function OlvidoPasswordScreen() {
         Ingresá tu número de documento para validar tus datos y recibir un correo electrónico con
         los pasos a seguir.
       </Text>
-      <Controller
+      <FormTextField
         control={control}
         name="document"
-        render={({ field, fieldState, formState }) => {
-          const message =
-            fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
-          return (
-            <View style={styles.field}>
-              <TextInput
-                mode="outlined"
-                label="Documento (DNI)"
-                testID="olvido-documento"
-                keyboardType="numeric"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={Boolean(message)}
-              />
-              <MessageErrorInput messageError={message} />
-            </View>
-          );
-        }}
+        label="Documento (DNI)"
+        testID="olvido-documento"
+        keyboardType="numeric"
       />
       <BigButton
         mode="contained"
@@ -102,11 +86,9 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     marginVertical: 20,
   },
-  field: {
-    width: '100%',
-    marginBottom: 20,
-  },
+  // With the field's own 12 below it, the button stands 20 under the field.
   button: {
     width: '100%',
+    marginTop: 8,
   },
 });

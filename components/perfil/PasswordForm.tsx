@@ -1,11 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, Checkbox } from 'react-native-paper';
 import { yup } from '@/utils/validation';
 
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 
 export type PasswordValues = { oldPassword: string; password: string; passwordConfirm: string };
 
@@ -57,31 +57,15 @@ export default function PasswordForm({ onSubmit }: Props) {
   return (
     <View style={styles.form}>
       {FIELDS.map(({ name, label }) => (
-        <Controller
+        <FormTextField
           key={name}
           control={control}
           name={name}
+          label={label}
           rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
-          render={({ field, fieldState, formState }) => {
-            const message =
-              fieldState.isTouched || formState.isSubmitted ? fieldState.error?.message : undefined;
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label={label}
-                  testID={`perfil-${name}`}
-                  secureTextEntry={hidden}
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={Boolean(message)}
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          testID={`perfil-${name}`}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
         />
       ))}
       <Checkbox.Item
@@ -104,9 +88,6 @@ export default function PasswordForm({ onSubmit }: Props) {
 const styles = StyleSheet.create({
   form: {
     width: '100%',
-  },
-  field: {
-    marginBottom: 12,
   },
   checkbox: {
     alignSelf: 'flex-end',

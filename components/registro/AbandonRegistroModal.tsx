@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import RegistroDialog from './RegistroDialog';
 import BigButton from '@/components/BigButton';
 
 type Props = {
@@ -11,35 +12,25 @@ type Props = {
 
 export default function AbandonRegistroModal({ visible, onConfirm, onCancel }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.card} testID="abandon-modal">
-        <Dialog.Content>
-          <Text style={styles.title}>¿Deseás abandonar el registro?</Text>
-          <Divider style={styles.separator} />
-          <Text style={styles.message}>
-            Si confirmas, se cancelará el proceso y tendrás que iniciarlo de nuevo.
-          </Text>
-          <View style={styles.actions}>
-            <BigButton mode="contained" onPress={onConfirm}>
-              Abandonar registro
-            </BigButton>
-            <BigButton mode="outlined" onPress={onCancel}>
-              Continuar registro
-            </BigButton>
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <RegistroDialog visible={visible} onDismiss={onCancel} testID="abandon-modal">
+      <Text style={styles.title}>¿Deseás abandonar el registro?</Text>
+      <Divider style={styles.separator} />
+      <Text style={styles.message}>
+        Si confirmas, se cancelará el proceso y tendrás que iniciarlo de nuevo.
+      </Text>
+      <View style={styles.actions}>
+        <BigButton mode="contained" onPress={onConfirm}>
+          Abandonar registro
+        </BigButton>
+        <BigButton mode="outlined" onPress={onCancel}>
+          Continuar registro
+        </BigButton>
+      </View>
+    </RegistroDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    width: '90%',
-    alignSelf: 'center',
-    marginHorizontal: 0,
-  },
   title: {
     fontWeight: 'bold',
     fontSize: 18,

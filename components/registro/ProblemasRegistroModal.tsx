@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import RegistroDialog from './RegistroDialog';
 import { SUPPORT_EMAIL } from '@/constants/config';
 
 type Props = {
@@ -10,32 +11,22 @@ type Props = {
 
 export default function ProblemasRegistroModal({ visible, onClose }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.card} testID="problemas-modal">
-        <Dialog.Content>
-          <Text style={styles.paragraph}>
-            {
-              'Si tenés inconvenientes para completar el registro o algún dato no coincide con nuestro sistema, podés '
-            }
-            <Text style={styles.bold}>enviarnos una imagen clara del frente de tu DNI</Text>
-            {` a ${SUPPORT_EMAIL}, indicando el inconveniente que estás teniendo. Nuestro equipo va a revisar la información y ayudarte a completar el proceso.`}
-          </Text>
-          <Button mode="contained" onPress={onClose}>
-            Entendido
-          </Button>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <RegistroDialog visible={visible} onDismiss={onClose} testID="problemas-modal">
+      <Text style={styles.paragraph}>
+        {
+          'Si tenés inconvenientes para completar el registro o algún dato no coincide con nuestro sistema, podés '
+        }
+        <Text style={styles.bold}>enviarnos una imagen clara del frente de tu DNI</Text>
+        {` a ${SUPPORT_EMAIL}, indicando el inconveniente que estás teniendo. Nuestro equipo va a revisar la información y ayudarte a completar el proceso.`}
+      </Text>
+      <Button mode="contained" onPress={onClose}>
+        Entendido
+      </Button>
+    </RegistroDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    width: '90%',
-    alignSelf: 'center',
-    marginHorizontal: 0,
-  },
   paragraph: {
     textAlign: 'center',
     marginBottom: 20,

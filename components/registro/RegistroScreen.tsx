@@ -2,8 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useForm, type Resolver } from 'react-hook-form';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { yup } from '@/utils/validation';
 
@@ -12,7 +12,7 @@ import ConfirmModal from './ConfirmModal';
 import FinishedModal from './FinishedModal';
 import ProblemasRegistroModal from './ProblemasRegistroModal';
 import BigButton from '@/components/BigButton';
-import MessageErrorInput from '@/components/MessageErrorInput';
+import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import AccountScreenFrame from '@/components/password/AccountScreenFrame';
 import { documentoSchema } from '@/components/password/documentoRule';
@@ -71,14 +71,6 @@ const TEXT_FIELDS: Record<
     keyboardType: 'email-address',
   },
 };
-
-// A field's first failing rule shows once it was touched or the form was submitted.
-function shownMessage(
-  fieldState: { isTouched: boolean; error?: { message?: string } },
-  isSubmitted: boolean,
-): string | undefined {
-  return fieldState.isTouched || isSubmitted ? fieldState.error?.message : undefined;
-}
 
 export default function RegistroScreen() {
   const router = useRouter();
@@ -165,29 +157,14 @@ export default function RegistroScreen() {
   };
 
   const textField = (name: TextFieldName) => (
-    <Controller
+    <FormTextField
       control={control}
       name={name}
+      label={TEXT_FIELDS[name].label}
       rules={name === 'email' ? { deps: ['emailConfirmation'] } : undefined}
-      render={({ field, fieldState, formState }) => {
-        const message = shownMessage(fieldState, formState.isSubmitted);
-        return (
-          <View style={styles.field}>
-            <TextInput
-              mode="outlined"
-              label={TEXT_FIELDS[name].label}
-              testID={`registro-${name}`}
-              keyboardType={TEXT_FIELDS[name].keyboardType}
-              autoCapitalize="none"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={Boolean(message)}
-            />
-            <MessageErrorInput messageError={message} />
-          </View>
-        );
-      }}
+      testID={`registro-${name}`}
+      keyboardType={TEXT_FIELDS[name].keyboardType}
+      autoCapitalize="none"
     />
   );
 
@@ -197,33 +174,21 @@ export default function RegistroScreen() {
         <TitleWithBackButton title="Creando cuenta" onBackPress={() => setAbandonVisible(true)} />
         <Text style={styles.intro}>Por favor, ingresá los datos para registrarte</Text>
         {textField('nroDocumento')}
-        <Controller
+        <FormTextField
           control={control}
           name="fechaNacimiento"
-          render={({ field, fieldState, formState }) => {
-            const message = shownMessage(fieldState, formState.isSubmitted);
-            return (
-              <View style={styles.field}>
-                <TextInput
-                  mode="outlined"
-                  label="Fecha de nacimiento"
-                  testID="registro-fechaNacimiento"
-                  value={field.value}
-                  editable={false}
-                  error={Boolean(message)}
-                  right={
-                    <TextInput.Icon
-                      icon="calendar"
-                      accessibilityLabel="Elegir fecha de nacimiento"
-                      forceTextInputFocus={false}
-                      onPress={openPicker}
-                    />
-                  }
-                />
-                <MessageErrorInput messageError={message} />
-              </View>
-            );
-          }}
+          label="Fecha de nacimiento"
+          testID="registro-fechaNacimiento"
+          // Filled only by the picker.
+          editable={false}
+          right={
+            <TextInput.Icon
+              icon="calendar"
+              accessibilityLabel="Elegir fecha de nacimiento"
+              forceTextInputFocus={false}
+              onPress={openPicker}
+            />
+          }
         />
         {textField('email')}
         {textField('emailConfirmation')}
@@ -276,10 +241,6 @@ const styles = StyleSheet.create({
   intro: {
     textAlign: 'center',
     marginVertical: 20,
-  },
-  field: {
-    width: '100%',
-    marginBottom: 12,
   },
   help: {
     textAlign: 'center',
