@@ -1,4 +1,8 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/constants/config';
@@ -16,6 +20,11 @@ export const apiClient = axios.create({
     Accept: 'application/json',
     'Content-Type': 'application/json',
   },
+  // The XHR adapter drops Content-Type when there is no data at all; null keeps the header, sends no body.
+  transformRequest: [
+    ...(axios.defaults.transformRequest as AxiosRequestTransformer[]),
+    (data: unknown) => data ?? null,
+  ],
 });
 
 /** Adds the bearer token as the request leaves, so a sign-in or sign-out in between counts. */
