@@ -3,10 +3,18 @@
  * playwright-core, one fresh browser context per test, and a watch on page errors and console
  * errors so that a test fails on anything the app did not mean to log.
  */
+import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { DEMO_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
@@ -35,12 +43,27 @@ export function findChromium(): string {
   );
 }
 
+/** A backend call as the stand-in parsed it, body included. */
+export interface ReceivedCall {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
 export interface E2E {
   standin: Standin;
   browser: Browser;
   /** Loopback address of the stand-in, for the control surface. */
   base: string;
   control: (method: string, path: string, body?: unknown) => Promise<any>;
+  /** A REST call of the stand-in's API (path relative to its base), as another client would make it. */
+  api: (
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown },
+  ) => Promise<{ status: number; body: any }>;
+  /** Backend calls received since the last test began, oldest first. */
+  received: ReceivedCall[];
   stop: () => Promise<void>;
 }
 
@@ -52,6 +75,13 @@ export async function startE2E(): Promise<E2E> {
   }
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const standin = await buildStandin({ control: true, distDir: E2E_DIST });
+  // The control surface logs no bodies; what reached the handlers is kept here instead.
+  const received: ReceivedCall[] = [];
+  standin.app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/trumo/webapi/api/')) {
+      received.push({ method: req.method, url: req.url, body: req.body });
+    }
+  });
   await standin.app.listen({ port: 0, host: '127.0.0.1' });
   const address = standin.app.server.address();
   if (!address || typeof address === 'string') throw new Error('stand-in has no port');
@@ -80,11 +110,26 @@ export async function startE2E(): Promise<E2E> {
     return res.json();
   };
 
+  const api: E2E['api'] = async (method, p, { token, body } = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const res = await fetch(`${base}/trumo/webapi/api${p}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  };
+
   return {
     standin,
     browser,
     base,
     control,
+    api,
+    received,
     stop: async () => {
       await browser.close();
       await standin.app.close();
@@ -109,12 +154,13 @@ export interface Session {
 export const failedRequest = (status: number) =>
   new RegExp(`Failed to load resource: the server responded with a status of ${status}\\b`);
 
-export async function openSession(e2e: E2E): Promise<Session> {
+export async function openSession(e2e: E2E, options: BrowserContextOptions = {}): Promise<Session> {
   const context = await e2e.browser.newContext({
     viewport: VIEWPORT,
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
     serviceWorkers: 'block',
+    ...options,
   });
   context.setDefaultTimeout(10000);
   const page = await context.newPage();
@@ -136,6 +182,45 @@ export async function openSession(e2e: E2E): Promise<Session> {
     unexpected,
     allowConsole: (...patterns) => allowed.push(...patterns),
     close: () => context.close(),
+  };
+}
+
+export interface Suite {
+  /** The running stand-in and browser, shared by the file's tests. */
+  readonly e2e: E2E;
+  /** This test's fresh browser context. */
+  readonly s: Session;
+}
+
+/**
+ * Registers a test file's hooks: one stand-in and browser for the file, and before each test a
+ * reset stand-in and a fresh context; after it, the test fails on anything the page logged undeclared.
+ */
+export function browserSuite(contextOptions: BrowserContextOptions = {}): Suite {
+  let e2e: E2E | undefined;
+  let session: Session | undefined;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e?.stop());
+  beforeEach(async () => {
+    await e2e!.control('POST', '/reset');
+    e2e!.received.length = 0;
+    session = await openSession(e2e!, contextOptions);
+  });
+  afterEach(async () => {
+    await session!.close();
+    assert.deepEqual(session!.unexpected, []);
+  });
+  return {
+    get e2e() {
+      if (!e2e) throw new Error('the stand-in is not running yet');
+      return e2e;
+    },
+    get s() {
+      if (!session) throw new Error('no browser context outside a test');
+      return session;
+    },
   };
 }
 

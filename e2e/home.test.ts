@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  E2E_ORIGIN,
-  openSession,
-  screenshotPath,
-  startE2E,
-  type E2E,
-  type Session,
-} from './harness';
-import { drawerEntry, expectPath, GREETING, open, poll, signIn, signInToHome } from './steps';
+import { E2E_ORIGIN, screenshotPath, browserSuite } from './harness';
+import { drawerEntry, enterHome, expectPath, GREETING, openAndSignIn, poll } from './steps';
 
-let e2e: E2E;
-let s: Session;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.stop());
-beforeEach(async () => {
-  await e2e.control('POST', '/reset');
-  s = await openSession(e2e);
-});
-afterEach(async () => {
-  await s.close();
-  assert.deepEqual(s.unexpected, []);
-});
+const t = browserSuite();
 
 const TILES = [
   'Credencial digital',
@@ -44,9 +23,8 @@ const TILES = [
 
 describe('home dashboard', () => {
   it('greets the member, opens the notices by itself and shows twelve tiles', async () => {
-    const { page } = s;
-    await open(page, '/auth/login');
-    await signIn(page);
+    const { page } = t.s;
+    await openAndSignIn(page);
     await page.getByText('¡Ingreso Exitoso!').waitFor();
     await page.getByText(GREETING).waitFor();
 
@@ -64,7 +42,7 @@ describe('home dashboard', () => {
     for (const title of TILES) await tiles.getByText(title, { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('home') });
 
-    const stats = await e2e.control('GET', '/estadisticas');
+    const stats = await t.e2e.control('GET', '/estadisticas');
     assert.ok(
       stats.some((e: { codigo: number }) => e.codigo === 1),
       'sign-in statistic sent',
@@ -72,24 +50,22 @@ describe('home dashboard', () => {
   });
 
   it('draws no modal when the member has no notices', async () => {
-    const { page } = s;
-    await e2e.control('POST', '/faults', {
+    const { page } = t.s;
+    await t.e2e.control('POST', '/faults', {
       method: 'GET',
       path: '/MiVarnelt/NotificacionesApp/*',
       status: 200,
       body: [],
     });
-    await open(page, '/auth/login');
-    await signIn(page);
+    await openAndSignIn(page);
     await page.getByText(GREETING).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('button', { name: 'Cerrar', exact: true }).count(), 0);
   });
 
   it('a tile that is not built shows "En construcción..." and stays on the dashboard', async () => {
-    const { page } = s;
-    await open(page, '/auth/login');
-    await signInToHome(page);
+    const { page } = t.s;
+    await enterHome(page);
     await page.getByTestId('home-tiles').getByText('Reintegros', { exact: true }).click();
     await page.getByText('En construcción...').waitFor();
     await expectPath(page, '/');
@@ -110,11 +86,10 @@ const ROUTE_ENTRIES: [string, string][] = [
 
 describe('drawer', () => {
   it('every entry with a route opens it', async () => {
-    const { page } = s;
+    const { page } = t.s;
     // Screens of areas the stand-in does not serve yet may ask for what it does not know.
-    s.allowConsole(/status of 404 \(Not Found\) @ http:\/\/varnelt\.test\/trumo\/webapi\/api\//);
-    await open(page, '/auth/login');
-    await signInToHome(page);
+    t.s.allowConsole(/status of 404 \(Not Found\) @ http:\/\/varnelt\.test\/trumo\/webapi\/api\//);
+    await enterHome(page);
     for (const [label, route] of ROUTE_ENTRIES) {
       await drawerEntry(page, label);
       await expectPath(page, route);
@@ -127,25 +102,23 @@ describe('drawer', () => {
   });
 
   it('"Cartilla médica" opens the provider directory and sends statistic 6', async () => {
-    const { page, context } = s;
-    await open(page, '/auth/login');
-    await signInToHome(page);
+    const { page, context } = t.s;
+    await enterHome(page);
     const popup = context.waitForEvent('page');
     await drawerEntry(page, 'Cartilla médica');
     const directory = await popup;
     await directory.waitForURL(`${E2E_ORIGIN}/beneficiarios/cartillamedica.aspx`);
     await directory.getByText('Cartilla médica').first().waitFor();
     await poll(async () => {
-      const stats = await e2e.control('GET', '/estadisticas');
+      const stats = await t.e2e.control('GET', '/estadisticas');
       return stats.some((e: { codigo: number }) => e.codigo === 6);
     });
   });
 
   for (const label of ['Empadronamientos', 'Reintegros', 'Discapacidad']) {
     it(`"${label}" shows "En construcción..." and opens nothing`, async () => {
-      const { page } = s;
-      await open(page, '/auth/login');
-      await signInToHome(page);
+      const { page } = t.s;
+      await enterHome(page);
       await drawerEntry(page, label);
       await page.getByText('En construcción...').waitFor();
       await expectPath(page, '/');

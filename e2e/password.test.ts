@@ -1,34 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  DEMO_MEMBER,
-  failedRequest,
-  openSession,
-  startE2E,
-  type E2E,
-  type Session,
-} from './harness';
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER, failedRequest, browserSuite } from './harness';
 import { errorCard, expectPath, GREETING, open, signIn } from './steps';
 
-let e2e: E2E;
-let s: Session;
+const t = browserSuite();
 
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.stop());
-beforeEach(async () => {
-  await e2e.control('POST', '/reset');
-  s = await openSession(e2e);
-});
-afterEach(async () => {
-  await s.close();
-  assert.deepEqual(s.unexpected, []);
-});
-
-async function askForReset(e2eSession: Session, documento: string): Promise<void> {
-  const { page } = e2eSession;
+async function askForReset(page: Page, documento: string): Promise<void> {
   await open(page, '/auth/login');
   await page.getByText('Recuperar contraseña', { exact: true }).click();
   await expectPath(page, '/auth/olvido-password');
@@ -38,12 +18,12 @@ async function askForReset(e2eSession: Session, documento: string): Promise<void
 
 describe('password recovery and reset', () => {
   it('the mailed link sets a new password that signs in', async () => {
-    const { page } = s;
-    await askForReset(s, DEMO_MEMBER.nroDocumento);
+    const { page } = t.s;
+    await askForReset(page, DEMO_MEMBER.nroDocumento);
     await page.getByText('Correo electrónico enviado para reestablecer la contraseña').waitFor();
     await expectPath(page, '/auth/login');
 
-    const [mail] = await e2e.control('GET', '/outbox');
+    const [mail] = await t.e2e.control('GET', '/outbox');
     assert.equal(mail.kind, 'password-reset');
     await page.goto(mail.link);
     await page.getByText('Nueva contraseña', { exact: true }).first().waitFor();
@@ -58,17 +38,17 @@ describe('password recovery and reset', () => {
   });
 
   it("a document without an account shows the backend's message and stays", async () => {
-    const { page } = s;
-    s.allowConsole(failedRequest(404));
-    await askForReset(s, '47123456');
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(404));
+    await askForReset(page, '47123456');
     await errorCard(page).getByText('No existe una cuenta registrada con ese documento').waitFor();
     await expectPath(page, '/auth/olvido-password');
     assert.equal(await page.getByTestId('olvido-documento').inputValue(), '47123456');
   });
 
   it("an unknown link token is refused with the backend's message", async () => {
-    const { page } = s;
-    s.allowConsole(failedRequest(400));
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(400));
     await open(page, '/auth/password-reset/gastado');
     await page.getByTestId('reset-password').fill('Otra.Clave.1');
     await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');

@@ -1,48 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  DEMO_MEMBER,
-  failedRequest,
-  openSession,
-  screenshotPath,
-  startE2E,
-  type E2E,
-  type Session,
-} from './harness';
+import { DEMO_MEMBER, failedRequest, screenshotPath, browserSuite } from './harness';
 import {
   closeNotices,
   drawerEntry,
+  enterHome,
   errorCard,
   expectPath,
   expectSignInForm,
   GREETING,
   open,
+  openAndSignIn,
   passwordField,
-  signIn,
   signInToHome,
   usernameField,
 } from './steps';
 
-let e2e: E2E;
-let s: Session;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.stop());
-beforeEach(async () => {
-  await e2e.control('POST', '/reset');
-  s = await openSession(e2e);
-});
-afterEach(async () => {
-  await s.close();
-  assert.deepEqual(s.unexpected, []);
-});
+const t = browserSuite();
 
 describe('sign-in and sign-out', () => {
   it('signs in without "Recordarme", stays signed in over a reload, signs out from the drawer', async () => {
-    const { page } = s;
+    const { page } = t.s;
     await open(page, '/');
     await expectPath(page, '/auth/login');
     await page.getByText('¡Te damos la bienvenida!').waitFor();
@@ -53,7 +32,7 @@ describe('sign-in and sign-out', () => {
 
     await page.reload();
     await page.getByText(GREETING).waitFor();
-    assert.equal(await usernameField(page).count(), 0);
+    assert.equal(await page.getByTestId('login-username').count(), 0);
     // The dashboard is drawn anew, and with it the notices.
     await closeNotices(page);
 
@@ -61,7 +40,7 @@ describe('sign-in and sign-out', () => {
     await page.getByText('Sesión cerrada correctamente').waitFor();
     await expectSignInForm(page, { username: '', password: '', remembered: false });
 
-    const requests = await e2e.control('GET', '/requests');
+    const requests = await t.e2e.control('GET', '/requests');
     const unregister = requests.find(
       (r: { method: string; url: string }) =>
         r.method === 'DELETE' && r.url.endsWith('/DispositivosAfiliados'),
@@ -74,12 +53,11 @@ describe('sign-in and sign-out', () => {
   });
 
   it('with "Recordarme" a 401 keeps the remembered values and a drawer sign-out erases them', async () => {
-    const { page } = s;
-    s.allowConsole(failedRequest(401));
-    await open(page, '/auth/login');
-    await signInToHome(page, { remember: true });
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(401));
+    await enterHome(page, { remember: true });
 
-    await e2e.control('POST', '/expire-tokens', {});
+    await t.e2e.control('POST', '/expire-tokens', {});
     // The dashboard's user load meets the 401; its own error notice may replace the expiry one.
     await page.reload();
     await expectSignInForm(page, {
@@ -100,10 +78,9 @@ describe('sign-in and sign-out', () => {
   });
 
   it("a wrong password shows the backend's message, keeps the typed values and signs nobody in", async () => {
-    const { page } = s;
-    s.allowConsole(failedRequest(401));
-    await open(page, '/auth/login');
-    await signIn(page, { password: 'equivocada' });
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(401));
+    await openAndSignIn(page, { password: 'equivocada' });
 
     const card = errorCard(page);
     await card.getByText('Usuario o contraseña incorrectos').waitFor();

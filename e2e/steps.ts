@@ -7,9 +7,13 @@ import { DEMO_MEMBER, E2E_ORIGIN } from './harness';
 
 export const GREETING = `¡Hola, ${DEMO_MEMBER.userName}!`;
 
-export const usernameField = (page: Page) => page.getByTestId('login-username');
-export const passwordField = (page: Page) => page.getByTestId('login-password');
-export const rememberMe = (page: Page) => page.getByRole('checkbox', { name: 'Recordarme' });
+// The shown form only: a screen left below in the stack stays in the page, hidden.
+export const usernameField = (page: Page) =>
+  page.getByTestId('login-username').filter({ visible: true });
+export const passwordField = (page: Page) =>
+  page.getByTestId('login-password').filter({ visible: true });
+export const rememberMe = (page: Page) =>
+  page.getByRole('checkbox', { name: 'Recordarme' }).filter({ visible: true });
 export const errorCard = (page: Page) => page.getByTestId('custom-error-toast');
 
 export async function open(page: Page, path: string): Promise<void> {
@@ -20,25 +24,50 @@ export async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
+export interface SignInOptions {
+  username?: string;
+  password?: string;
+  remember?: boolean;
+}
+
 export async function signIn(
   page: Page,
-  { remember = false, password = DEMO_MEMBER.password } = {},
+  {
+    username = DEMO_MEMBER.nroDocumento,
+    password = DEMO_MEMBER.password,
+    remember = false,
+  }: SignInOptions = {},
 ): Promise<void> {
   await expectPath(page, '/auth/login');
-  await usernameField(page).fill(DEMO_MEMBER.nroDocumento);
+  await usernameField(page).fill(username);
   await passwordField(page).fill(password);
   if (remember) await rememberMe(page).click();
-  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.getByRole('button', { name: 'Ingresar' }).filter({ visible: true }).click();
 }
 
 /** Signs in and closes the notices that open over the dashboard. */
 export async function signInToHome(
   page: Page,
-  options: { remember?: boolean } = {},
+  { greeting = GREETING, ...options }: SignInOptions & { greeting?: string } = {},
 ): Promise<void> {
   await signIn(page, options);
-  await page.getByText(GREETING).waitFor();
+  await page.getByText(greeting).waitFor();
   await closeNotices(page);
+}
+
+/** Opens the sign-in form and signs in as far as the dashboard. */
+export async function enterHome(
+  page: Page,
+  options: SignInOptions & { greeting?: string } = {},
+): Promise<void> {
+  await open(page, '/auth/login');
+  await signInToHome(page, options);
+}
+
+/** Opens the sign-in form and signs in, stopping wherever the answer leads. */
+export async function openAndSignIn(page: Page, options: SignInOptions = {}): Promise<void> {
+  await open(page, '/auth/login');
+  await signIn(page, options);
 }
 
 export async function closeNotices(page: Page): Promise<void> {

@@ -68,8 +68,8 @@ export default function CambioPasswordScreen() {
       return;
     }
     setSending(false);
-    // Leave first: the notice shows over the sign-in screen.
-    router.replace('/auth/login');
+    // Leave first, so the notice shows over the sign-in screen (the one below, or in place of this one).
+    router.dismissTo('/auth/login');
     Toast.show({ type: 'success', text1: 'Contraseña restaurada correctamente' });
   };
 

@@ -51,7 +51,8 @@ export default function OlvidoPasswordScreen() {
       type: 'success',
       text1: 'Correo electrónico enviado para reestablecer la contraseña',
     });
-    router.replace('/auth/login');
+    // Back to the sign-in screen below, or in place of this one when there is none: never a second one.
+    router.dismissTo('/auth/login');
   };
 
   return (

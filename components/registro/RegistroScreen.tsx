@@ -148,7 +148,8 @@ export default function RegistroScreen() {
 
   const onFinished = () => {
     setFinishedVisible(false);
-    router.replace('/auth/login');
+    // Back to the sign-in screen below, or in place of this one when there is none: never a second one.
+    router.dismissTo('/auth/login');
   };
 
   const onAbandon = () => {

@@ -32,10 +32,10 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation((options) => {
     steps.push(`notice:${options?.type}:${options?.text1}`);
   });
-  const replace = router.replace.bind(router);
-  jest.spyOn(router, 'replace').mockImplementation((href) => {
-    steps.push(`replace:${String(href)}`);
-    replace(href);
+  const dismissTo = router.dismissTo.bind(router);
+  jest.spyOn(router, 'dismissTo').mockImplementation((href) => {
+    steps.push(`to:${String(href)}`);
+    dismissTo(href);
   });
 });
 
@@ -134,7 +134,7 @@ describe('CambioPasswordScreen rules', () => {
 });
 
 describe('CambioPasswordScreen submit', () => {
-  it('sends exactly the token and the password, replaces with the sign-in, then notifies', async () => {
+  it('sends exactly the token and the password, goes to the sign-in, then notifies', async () => {
     http.onPut('/UsuariosAfiliados/cambioPassword').reply(200, {});
     const result = renderReset();
     fill('Nueva#2024', 'Nueva#2024');
@@ -145,10 +145,7 @@ describe('CambioPasswordScreen submit', () => {
       token: 'tok-123',
       password: 'Nueva#2024',
     });
-    expect(steps).toEqual([
-      'replace:/auth/login',
-      'notice:success:Contraseña restaurada correctamente',
-    ]);
+    expect(steps).toEqual(['to:/auth/login', 'notice:success:Contraseña restaurada correctamente']);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'success',
       text1: 'Contraseña restaurada correctamente',

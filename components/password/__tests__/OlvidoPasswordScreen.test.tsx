@@ -29,10 +29,10 @@ beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation((options) => {
     steps.push(`notice:${options?.type}:${options?.text1}`);
   });
-  const replace = router.replace.bind(router);
-  jest.spyOn(router, 'replace').mockImplementation((href) => {
-    steps.push(`replace:${String(href)}`);
-    replace(href);
+  const dismissTo = router.dismissTo.bind(router);
+  jest.spyOn(router, 'dismissTo').mockImplementation((href) => {
+    steps.push(`to:${String(href)}`);
+    dismissTo(href);
   });
 });
 
@@ -101,16 +101,17 @@ describe('OlvidoPasswordScreen rules', () => {
 });
 
 describe('OlvidoPasswordScreen submit', () => {
-  it('sends the document as typed, shows the notice and then replaces with the sign-in', async () => {
+  it('sends the document as typed, shows the notice and then returns to the one sign-in screen', async () => {
     http.onPut('/UsuariosAfiliados/passwordReset/01234567').reply(200, {});
     const result = renderRecovery();
     typeDocument('01234567');
     fireEvent.press(screen.getByText('Enviar'));
     await waitFor(() => expect(result.getPathname()).toBe('/auth/login'));
+    expect(router.canGoBack()).toBe(false);
     expect(http.history.put[0].data).toBe('{}');
     expect(steps).toEqual([
       'notice:success:Correo electrónico enviado para reestablecer la contraseña',
-      'replace:/auth/login',
+      'to:/auth/login',
     ]);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'success',

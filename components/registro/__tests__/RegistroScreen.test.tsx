@@ -270,6 +270,8 @@ describe('RegistroScreen submit', () => {
     fireEvent.press(screen.getByText('Entendido'));
     await waitFor(() => expect(result.getPathname()).toBe('/auth/login'));
     expect(screen.getByText('Pantalla de ingreso')).toBeTruthy();
+    // The sign-in screen it came from, not a second one on top of it.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('"No, volver" sends nothing and keeps the form', async () => {

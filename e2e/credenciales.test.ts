@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import jsQR from 'jsqr';
+import { TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { createSeed } from '../standin/src/seed';
+import { DEMO_MEMBER, E2E_ORIGIN, browserSuite, screenshotPath } from './harness';
+import { enterHome, expectPath } from './steps';
+
+const t = browserSuite();
+
+// The family's cards in the order the backend lists them: holder first.
+const HOLDER = DEMO_MEMBER.idAfiliado;
+const SON = 10232;
+const SPOUSE_ENDED = 10233;
+const DAUGHTER_SECCIONAL_6 = 10234;
+
+const SECRETS = new Map(createSeed().personas.map((p) => [p.idAfiliado, p.secretoTotp]));
+const PERIOD_MS = 30_000;
+// Any start will do; a fixed one makes a failure reproducible.
+const CLOCK_START = new Date('2026-12-26T13:00:00.200Z');
+
+function expectedCode(idAfiliado: number, timestamp: number): string {
+  const code = new TOTP({ secret: SECRETS.get(idAfiliado)!, digits: 6, period: 30 }).generate({
+    timestamp,
+  });
+  return `${code.slice(0, 3)} ${code.slice(3)}`;
+}
+
+const codeText = (page: Page) => page.getByTestId('codigo-validacion').textContent();
+const remainingText = (page: Page) => page.getByTestId('codigo-validacion-restante').textContent();
+
+/**
+ * Stops the page's clock 10.5 s into the next code period: the screen's one-second tick then
+ * falls inside that period whatever its phase, so exactly one code is right.
+ */
+async function pauseInsidePeriod(page: Page): Promise<number> {
+  const now = await page.evaluate(() => Date.now());
+  const at = Math.ceil(now / PERIOD_MS) * PERIOD_MS + 10_500;
+  await page.clock.pauseAt(at);
+  return at;
+}
+
+async function openCredenciales(page: Page): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  await enterHome(page);
+  await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
+  await expectPath(page, '/credenciales');
+  await page.getByTestId(`credencial-card-${HOLDER}`).waitFor();
+}
+
+async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
+  const png = PNG.sync.read(await page.getByTestId(testId).screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+const infoUrl = (idAfiliado: number) =>
+  `${E2E_ORIGIN}/trumo/pelgrava/afiliado/credenciales/informacion-afiliado/${idAfiliado}`;
+
+async function dotOpacity(page: Page, index: number): Promise<string> {
+  return page
+    .getByTestId(`paging-dot-${index}`)
+    .evaluate((el) => getComputedStyle(el as HTMLElement).opacity);
+}
+
+describe('digital credentials', () => {
+  it("shows the card in view with its own code, renewed every 30 s, and the next card's after a swipe", async () => {
+    const { page } = t.s;
+    await openCredenciales(page);
+    for (const id of [HOLDER, SON, SPOUSE_ENDED, DAUGHTER_SECCIONAL_6]) {
+      await page.getByTestId(`credencial-card-${id}`).waitFor({ state: 'attached' });
+    }
+    await page.getByText('GONZÁLEZ, MARÍA LAURA').waitFor();
+    await page.getByText('0010231-00').waitFor();
+
+    const first = await pauseInsidePeriod(page);
+    assert.equal(await codeText(page), expectedCode(HOLDER, first));
+    assert.match((await remainingText(page))!, /^Se renueva en (20|21) s$/);
+
+    // Second by second over one whole period: the code changes once, the countdown never reads 0.
+    const seen = [await codeText(page)];
+    for (let i = 0; i < 30; i += 1) {
+      await page.clock.runFor(1000);
+      const remaining = (await remainingText(page))!;
+      const seconds = Number(/^Se renueva en (\d+) s$/.exec(remaining)?.[1]);
+      assert.ok(seconds >= 1 && seconds <= 30, `countdown reads "${remaining}"`);
+      const code = await codeText(page);
+      if (code !== seen.at(-1)) seen.push(code);
+    }
+    assert.deepEqual(seen, [expectedCode(HOLDER, first), expectedCode(HOLDER, first + PERIOD_MS)]);
+    assert.notEqual(seen[0], seen[1]);
+    // Settled by now: the sign-in notice is gone and the countdown bar has caught up.
+    await page.screenshot({ path: screenshotPath('credenciales') });
+
+    assert.equal(await dotOpacity(page, 0), '1');
+    // Paging as a finger would, by one card width.
+    await page
+      .getByTestId('credenciales-carousel')
+      .evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await page.clock.runFor(1000);
+    await page.getByText('PÉREZ GONZÁLEZ, TOMÁS').waitFor();
+    const second = await pauseInsidePeriod(page);
+    assert.equal(await codeText(page), expectedCode(SON, second));
+    assert.notEqual(expectedCode(SON, second), expectedCode(HOLDER, second));
+    await page.clock.runFor(400); // the dots ease into their new look
+    assert.equal(await dotOpacity(page, 1), '1');
+    assert.equal(await dotOpacity(page, 0), '0.2');
+  });
+
+  it('a card carries a QR of its member information address, larger when opened', async () => {
+    const { page } = t.s;
+    await openCredenciales(page);
+    assert.equal(await decodeQr(page, `credencial-qr-open-${HOLDER}`), infoUrl(HOLDER));
+
+    await page.getByTestId(`credencial-qr-open-${HOLDER}`).click();
+    await page.getByTestId(`credencial-qr-zoom-${HOLDER}`).waitFor();
+    await page.clock.runFor(500); // the dialog fades in
+    assert.equal(await decodeQr(page, `credencial-qr-zoom-code-${HOLDER}`), infoUrl(HOLDER));
+  });
+
+  it('a seccional 6 card has no QR and an ended coverage says "COBERTURA INACTIVA"', async () => {
+    const { page } = t.s;
+    await openCredenciales(page);
+    const card = (id: number) => page.getByTestId(`credencial-card-${id}`);
+    await card(SPOUSE_ENDED).waitFor({ state: 'attached' });
+    await card(DAUGHTER_SECCIONAL_6).waitFor({ state: 'attached' });
+
+    assert.equal(
+      await card(DAUGHTER_SECCIONAL_6)
+        .getByTestId(/^credencial-qr/)
+        .count(),
+      0,
+    );
+    assert.equal(
+      await card(SPOUSE_ENDED)
+        .getByTestId(/^credencial-qr/)
+        .count(),
+      2,
+    );
+    assert.equal(await card(SPOUSE_ENDED).getByText('COBERTURA INACTIVA').count(), 1);
+    for (const id of [HOLDER, SON, DAUGHTER_SECCIONAL_6]) {
+      assert.equal(await card(id).getByText('COBERTURA INACTIVA').count(), 0, `card ${id}`);
+    }
+  });
+
+  it('"Compartir" tells a browser without file sharing that it cannot share', async () => {
+    const { page } = t.s;
+    await openCredenciales(page);
+    const messages: string[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    const end = Date.now() + 5000;
+    while (messages.length === 0 && Date.now() < end) await page.clock.runFor(100);
+    assert.deepEqual(messages, [
+      'alert: La función de compartir no está disponible en este dispositivo.',
+    ]);
+  });
+});
