@@ -8,9 +8,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { launchChromium, listenOnLoopback } from '../e2e/harness';
 import { buildStandin } from '../standin/src/server';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -109,21 +109,7 @@ async function coldLoads(browser: Browser, loads: number): Promise<number[]> {
 
 async function startUpTime(distDir: string): Promise<number[]> {
   const { app } = await buildStandin({ distDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      `--host-resolver-rules=MAP ${HOST} 127.0.0.1:${address.port}`,
-      `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`,
-    ],
-  });
+  const browser = await launchChromium(HOST, await listenOnLoopback(app));
   try {
     await coldLoads(browser, 1); // warm the server and the disk cache, not the browser
     return await coldLoads(browser, LOADS);

@@ -8,6 +8,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import type { FastifyInstance } from 'fastify';
 import {
   chromium,
   type Browser,
@@ -41,6 +42,30 @@ export function findChromium(): string {
   throw new Error(
     'No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
   );
+}
+
+/** Listens on a free loopback port and hands the port back. */
+export async function listenOnLoopback(app: FastifyInstance): Promise<number> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  return address.port;
+}
+
+/** Chromium resolving `host` to the stand-in on this machine's `port`, its plain HTTP taken as secure. */
+export function launchChromium(host: string, port: number): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
+      `--unsafely-treat-insecure-origin-as-secure=http://${host}`,
+    ],
+  });
 }
 
 /** A backend call as the stand-in parsed it, body included. */
@@ -82,23 +107,9 @@ export async function startE2E(): Promise<E2E> {
       received.push({ method: req.method, url: req.url, body: req.body });
     }
   });
-  await standin.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = standin.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
-  const base = `http://127.0.0.1:${address.port}`;
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      `--host-resolver-rules=MAP ${E2E_HOST} 127.0.0.1:${address.port}`,
-      `--unsafely-treat-insecure-origin-as-secure=${E2E_ORIGIN}`,
-    ],
-  });
+  const port = await listenOnLoopback(standin.app);
+  const base = `http://127.0.0.1:${port}`;
+  const browser = await launchChromium(E2E_HOST, port);
 
   const control = async (method: string, p: string, body?: unknown) => {
     const res = await fetch(`${base}/__control${p}`, {

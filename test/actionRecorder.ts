@@ -46,3 +46,22 @@ export function createRecorder() {
 
   return { events, record, dispatch, run, mock, reply, show, restore };
 }
+
+export type Recorder = ReturnType<typeof createRecorder>;
+
+/**
+ * Registers a test file's hooks: each test starts signed out with a fresh recorder, restored
+ * after it. The handed-back recorder always stands for the current test's; console.log is
+ * silenced for the whole file and its calls cleared before each test.
+ */
+export function recordEachTest(): { r: Recorder; logSpy: jest.SpyInstance } {
+  const r = {} as Recorder;
+  const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  beforeEach(() => {
+    store.dispatch({ type: 'LOGOUT' });
+    Object.assign(r, createRecorder());
+    logSpy.mockClear();
+  });
+  afterEach(() => r.restore());
+  return { r, logSpy };
+}

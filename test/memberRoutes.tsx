@@ -1,22 +1,28 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Route map for router tests: the app's own route files, with stand-ins for screens built elsewhere.
-import { Slot, useLocalSearchParams } from 'expo-router';
+// Route map for router tests: the app's own route files, with stand-ins for screens built elsewhere;
+// and the member state and backend those tests start from.
+import MockAdapter from 'axios-mock-adapter';
+import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
+import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { paperTheme } from '@/theme/paperTheme';
+import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
+import { ProvidersLayout } from './Providers';
 
-export function TestRoot() {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <Slot />
-      </PaperProvider>
-    </Provider>
-  );
+/** Signed out with no notices, and a backend whose notices and usage statistics answer empty. */
+export function memberBackend(): MockAdapter {
+  store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
+  const http = new MockAdapter(apiClient);
+  http.onGet(/NotificacionesApp/).reply(200, []);
+  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
+  return http;
+}
+
+export function signIn() {
+  store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
 }
 
 function stub(text: string) {
@@ -34,7 +40,7 @@ const route = (path: string): ComponentType => require(`../app/${path}`).default
 
 export function memberRoutes(): Record<string, ComponentType> {
   return {
-    _layout: TestRoot,
+    _layout: ProvidersLayout,
     '+not-found': route('+not-found'),
     '(app)/_layout': route('(app)/_layout'),
     '(app)/index': route('(app)/index'),

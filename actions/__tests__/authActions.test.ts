@@ -7,19 +7,11 @@ import {
   login,
   logout,
 } from '../authActions';
-import { createRecorder } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/actionRecorder';
 import { store } from '@/store';
 import { __store, deleteItemAsync } from '@/test/fakeSecureStore';
 
-let r: ReturnType<typeof createRecorder>;
-const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  r = createRecorder();
-  logSpy.mockClear();
-});
-afterEach(() => r.restore());
+const { r, logSpy } = recordEachTest();
 
 const credentials = { usuario: ' 30111222 ', password: 'clave secreta' };
 

@@ -7,17 +7,9 @@ import {
 } from '../generalActions';
 import { setHideSpinner, setViewSpinner } from '../spinnerActions';
 import { store } from '@/store';
-import { createRecorder } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/actionRecorder';
 
-let r: ReturnType<typeof createRecorder>;
-const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  r = createRecorder();
-  logSpy.mockClear();
-});
-afterEach(() => r.restore());
+const { r, logSpy } = recordEachTest();
 
 describe('general actions', () => {
   it('cargarEstadistica posts the code with {} and only logs a failure', async () => {

@@ -1,11 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { memberRoutes } from '@/test/memberRoutes';
+import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
 import { requestPermissions } from '@/platform/notifications';
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
+import { AUTH_TYPES } from '@/store/actionTypes';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -14,22 +13,14 @@ jest.mock('@/platform/notifications', () => ({
 
 let http: MockAdapter;
 
-function signIn() {
-  store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-}
-
 beforeEach(() => {
   jest.mocked(requestPermissions).mockClear();
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
-  http = new MockAdapter(apiClient);
+  http = memberBackend();
   http.onGet('/Authenticate/LoginAfiliado').reply(200, {
     idAfiliado: 7,
     idUsuarioAfiliado: 70,
     userName: 'Ana',
   });
-  http.onGet(/NotificacionesApp/).reply(200, []);
-  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
   http.onDelete('/DispositivosAfiliados').reply(200, {});
 });
 

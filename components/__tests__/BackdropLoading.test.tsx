@@ -1,19 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import BackdropLoading from '@/components/BackdropLoading';
 import { store } from '@/store';
-import { paperTheme } from '@/theme/paperTheme';
+import { renderWithProviders } from '@/test/Providers';
 
 function renderOverlay(visible?: boolean) {
-  return render(
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <BackdropLoading visible={visible} />
-      </PaperProvider>
-    </Provider>,
-  );
+  return renderWithProviders(<BackdropLoading visible={visible} />);
 }
 
 afterEach(() => {

@@ -1,14 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import BigButton from '../BigButton';
-import { paperTheme } from '@/theme/paperTheme';
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
+import { renderWithProviders } from '@/test/Providers';
 
 // The kit's surface splits the container looks over two nested views.
 function containerStyle() {
@@ -20,11 +14,10 @@ function containerStyle() {
 
 describe('BigButton', () => {
   it('adds the caller style to the default radius and lets a caller radius win', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithProviders(
       <BigButton testID="big" mode="contained" style={{ width: '100%' }}>
         Enviar
       </BigButton>,
-      { wrapper: Providers },
     );
     expect(containerStyle()).toMatchObject({ width: '100%', borderRadius: 8 });
 
@@ -37,11 +30,10 @@ describe('BigButton', () => {
   });
 
   it('lays the content and label defaults under the caller looks', () => {
-    render(
+    renderWithProviders(
       <BigButton testID="big" contentStyle={{ height: 60 }} labelStyle={{ color: '#662D91' }}>
         Entendido
       </BigButton>,
-      { wrapper: Providers },
     );
     const [content] = screen.getByTestId('big').children;
     expect(typeof content).not.toBe('string');
@@ -53,11 +45,10 @@ describe('BigButton', () => {
 
   it('passes the kit button properties on', () => {
     const onPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = renderWithProviders(
       <BigButton onPress={onPress} mode="contained">
         Confirmar
       </BigButton>,
-      { wrapper: Providers },
     );
     fireEvent.press(screen.getByText('Confirmar'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,13 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
 import CustomErrorToast from '@/components/CustomErrorToast';
 import { toastConfig } from '@/components/toastConfig';
-import { paperTheme } from '@/theme/paperTheme';
-
-function renderInTheme(node: React.ReactNode) {
-  return render(<PaperProvider theme={paperTheme}>{node}</PaperProvider>);
-}
+import { renderWithProviders } from '@/test/Providers';
 
 describe('CustomErrorToast', () => {
   it.each([
@@ -16,7 +11,7 @@ describe('CustomErrorToast', () => {
     ['only a message', '', 'Sesión errónea o expirada. Ingrese nuevamente', 1],
     ['neither', undefined, '', 0],
   ])('with %s draws just those lines', (_case, text1, text2, lines) => {
-    renderInTheme(<CustomErrorToast text1={text1} text2={text2} />);
+    renderWithProviders(<CustomErrorToast text1={text1} text2={text2} />);
 
     const card = screen.getByTestId('custom-error-toast');
     expect(card).toHaveStyle({ backgroundColor: '#F8C7A1', borderLeftColor: '#BC3C18' });
@@ -31,7 +26,7 @@ describe('toastConfig', () => {
     expect(Object.keys(toastConfig)).toEqual(['error']);
 
     const renderError = toastConfig.error;
-    renderInTheme(
+    renderWithProviders(
       <>
         {renderError({
           type: 'error',

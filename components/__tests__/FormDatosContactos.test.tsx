@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import FormDatosContactos, { type DatosContactosValues } from '../FormDatosContactos';
-import { paperTheme } from '@/theme/paperTheme';
+import { renderWithProviders } from '@/test/Providers';
 
 const NOT_A_NUMBER = /^Ingrese un número válido$/;
 // Every message the form can show; the valid fixture plus one bad field must show exactly one.
@@ -20,10 +18,6 @@ const ANY_MESSAGE = new RegExp(
 // Lets the form's asynchronous validation land before asserting that something is gone.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
 const VALID = { email: 'ana@correo.com', celular: '3815551234', telefono: '3814223344' };
 
 function renderForm(
@@ -31,11 +25,8 @@ function renderForm(
   textButton?: string,
 ): jest.Mock {
   const onSubmit = jest.fn();
-  render(
+  renderWithProviders(
     <FormDatosContactos formData={formData} handleSubmit={onSubmit} textButton={textButton} />,
-    {
-      wrapper: Providers,
-    },
   );
   return onSubmit;
 }
@@ -125,9 +116,9 @@ describe('FormDatosContactos values', () => {
 
   it('keeps its values after a submit and ignores a new formData', async () => {
     const onSubmit = jest.fn();
-    const { rerender } = render(<FormDatosContactos formData={VALID} handleSubmit={onSubmit} />, {
-      wrapper: Providers,
-    });
+    const { rerender } = renderWithProviders(
+      <FormDatosContactos formData={VALID} handleSubmit={onSubmit} />,
+    );
     type('email', 'nuevo@correo.com');
     fireEvent.press(screen.getByText('Actualizar'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));

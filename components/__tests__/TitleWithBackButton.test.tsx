@@ -2,14 +2,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { TitleWithBackButton } from '../TitleWithBackButton';
-import { paperTheme } from '@/theme/paperTheme';
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
+import Providers from '@/test/Providers';
 
 function renderWithStack(title: ReactNode) {
   const result = renderRouter(

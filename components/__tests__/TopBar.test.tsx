@@ -4,11 +4,10 @@ import { Drawer, useDrawerStatus } from 'expo-router/drawer';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import TopBar from '@/components/TopBar';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -18,7 +17,7 @@ const metrics = {
 function renderBare(node: React.ReactNode) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>{node}</PaperProvider>
+      <Providers>{node}</Providers>
     </SafeAreaProvider>,
   );
 }
@@ -54,9 +53,9 @@ describe('TopBar', () => {
   function Layout() {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={paperTheme}>
+        <Providers>
           <Drawer screenOptions={{ headerShown: false }} />
-        </PaperProvider>
+        </Providers>
       </SafeAreaProvider>
     );
   }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import CardHome from './CardHome';
@@ -11,6 +11,7 @@ import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { cargarEstadistica } from '@/actions/generalActions';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import MessageScreen from '@/components/MessageScreen';
 import TopBar from '@/components/TopBar';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { CARTILLA_MEDICA_URL } from '@/constants/config';
@@ -128,17 +129,12 @@ export default function Home() {
     // A failed load leaves no user: the member gets a way out instead of an endless overlay.
     if (loadEnded) {
       return (
-        <View style={styles.screen}>
-          <TopBar />
-          <View style={styles.failure}>
-            <Text variant="bodyLarge" style={styles.failureText}>
-              No se pudo obtener la información del usuario.
-            </Text>
-            <Button mode="contained" style={styles.retry} onPress={retry}>
-              Reintentar
-            </Button>
-          </View>
-        </View>
+        <MessageScreen
+          variant="bodyLarge"
+          message="No se pudo obtener la información del usuario."
+          actionLabel="Reintentar"
+          onAction={retry}
+        />
       );
     }
     return <BackdropLoading visible />;
@@ -193,18 +189,5 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: '48%',
-  },
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  failureText: {
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  retry: {
-    borderRadius: 10,
   },
 });

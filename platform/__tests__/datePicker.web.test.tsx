@@ -1,17 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DatePickerDialog } from '../datePicker.web';
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider>{children}</PaperProvider>;
-}
+import { renderWithProviders } from '@/test/Providers';
 
 function renderDialog() {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
-  render(
+  renderWithProviders(
     <DatePickerDialog
       visible
       value={new Date(1990, 4, 4, 23, 50)}
@@ -20,7 +15,6 @@ function renderDialog() {
       onConfirm={onConfirm}
       onDismiss={onDismiss}
     />,
-    { wrapper: Providers },
   );
   return { onConfirm, onDismiss, input: screen.UNSAFE_getByProps({ type: 'date' }) };
 }

@@ -6,11 +6,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
+
 import { DEMO_MEMBER } from '../src/seed';
+import { runServer } from '../src/runServer';
 import { buildStandin } from '../src/server';
 import { exportWeb, REPO_ROOT } from './exportWeb';
 
-async function demo(): Promise<void> {
+async function demo(): Promise<FastifyInstance> {
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? '127.0.0.1';
   const outDir = process.env.DEMO_DIST ?? 'dist';
@@ -31,18 +34,7 @@ async function demo(): Promise<void> {
   console.log(`  Documento de Identidad: ${DEMO_MEMBER.nroDocumento}`);
   console.log(`  Contraseña:             ${DEMO_MEMBER.password}`);
   console.log('Press Ctrl+C to stop.');
-
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return app;
 }
 
-demo().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runServer(demo);

@@ -2,7 +2,10 @@
  * Starts the stand-in backend. Settings: PORT (8787), HOST (127.0.0.1), STANDIN_DIST (dist),
  * STANDIN_CONTROL=1 or --control for the test-only control surface, --port N, --dist DIR.
  */
+import type { FastifyInstance } from 'fastify';
+
 import { DEMO_MEMBER } from './seed';
+import { runServer } from './runServer';
 import { buildStandin } from './server';
 
 function argValue(name: string): string | undefined {
@@ -10,7 +13,7 @@ function argValue(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-export async function main(): Promise<void> {
+async function main(): Promise<FastifyInstance> {
   const port = Number(argValue('--port') ?? process.env.PORT ?? 8787);
   const host = argValue('--host') ?? process.env.HOST ?? '127.0.0.1';
   const distDir = argValue('--dist') ?? process.env.STANDIN_DIST ?? 'dist';
@@ -23,18 +26,7 @@ export async function main(): Promise<void> {
   console.log(
     `Demo member: document ${DEMO_MEMBER.nroDocumento}, password ${DEMO_MEMBER.password}`,
   );
-
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return app;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runServer(main);

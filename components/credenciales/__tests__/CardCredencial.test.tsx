@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import CardCredencial from '../CardCredencial';
 import { INFORMACION_AFILIADO_URL } from '@/constants/config';
 import type { Credencial } from '@/services/models/credenciales';
-import { paperTheme } from '@/theme/paperTheme';
+import { renderWithProviders } from '@/test/Providers';
 
 function credencial(overrides: Partial<Credencial> = {}): Credencial {
   return {
@@ -24,14 +23,8 @@ function credencial(overrides: Partial<Credencial> = {}): Credencial {
   };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
 function renderCard(data: Credencial) {
-  return render(<CardCredencial dataCredencial={data} viewRef={createRef<View>()} />, {
-    wrapper: Providers,
-  });
+  return renderWithProviders(<CardCredencial dataCredencial={data} viewRef={createRef<View>()} />);
 }
 
 function qrValue(testID: string): string | undefined {

@@ -1,21 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, screen } from '@testing-library/react-native';
 
 import CodigoValidacionTotp from '../CodigoValidacionTotp';
-import { paperTheme } from '@/theme/paperTheme';
+import { renderWithProviders } from '@/test/Providers';
 
 // Base32 of the SHA-1 seed of the RFC 6238 test vectors, "12345678901234567890".
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 // Another valid secret: the RFC seed read backwards.
 const OTHER_SECRET = 'GA4TONRVGQZTEMJQHE4DONRVGQZTEMJR';
 
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
 function renderCode(secreto: string) {
-  return render(<CodigoValidacionTotp secreto={secreto} />, { wrapper: Providers });
+  return renderWithProviders(<CodigoValidacionTotp secreto={secreto} />);
 }
 
 const shownCode = () => screen.getByTestId('codigo-validacion').props.children as string;

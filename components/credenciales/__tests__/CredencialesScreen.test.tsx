@@ -1,12 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { TOTP } from 'otpauth';
 import type { View } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { inspect } from 'util';
 
 import CredencialesScreen from '../CredencialesScreen';
@@ -19,7 +16,7 @@ import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
 import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
-import { paperTheme } from '@/theme/paperTheme';
+import { ProvidersLayout } from '@/test/Providers';
 
 jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
 jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
@@ -66,19 +63,9 @@ const FAMILIA = [
 
 let http: MockAdapter;
 
-function Root() {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <Slot />
-      </PaperProvider>
-    </Provider>
-  );
-}
-
 function renderScreen() {
   return renderRouter(
-    { _layout: Root, credenciales: CredencialesScreen },
+    { _layout: ProvidersLayout, credenciales: CredencialesScreen },
     { initialUrl: '/credenciales' },
   );
 }

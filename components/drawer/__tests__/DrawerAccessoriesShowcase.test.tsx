@@ -1,15 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
-import { memberRoutes } from '@/test/memberRoutes';
-import { apiClient } from '@/services/apiClient';
+import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
 import { generalService } from '@/services/generalService';
 import { store } from '@/store';
-import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -19,15 +17,11 @@ jest.mock('@/platform/notifications', () => ({
 let http: MockAdapter;
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
-  store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-  http = new MockAdapter(apiClient);
+  http = memberBackend();
+  signIn();
   http
     .onGet('/Authenticate/LoginAfiliado')
     .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
-  http.onGet(/NotificacionesApp/).reply(200, []);
-  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
 });
 
 afterEach(() => {

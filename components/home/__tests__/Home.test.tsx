@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { memberRoutes } from '@/test/memberRoutes';
-import { apiClient } from '@/services/apiClient';
+import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
 import { generalService } from '@/services/generalService';
-import { store } from '@/store';
-import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -25,12 +22,8 @@ function renderHome() {
 }
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
-  store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-  http = new MockAdapter(apiClient);
-  http.onGet(/NotificacionesApp/).reply(200, []);
-  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
+  http = memberBackend();
+  signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import NotificacionesModal from '../NotificacionesModal';
 import { apiClient } from '@/services/apiClient';
 import type { Notificacion } from '@/services/models/general';
 import { store } from '@/store';
 import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
-import { paperTheme } from '@/theme/paperTheme';
+import { renderWithProviders } from '@/test/Providers';
 
 const NOTICES = /\/MiVarnelt\/NotificacionesApp\/7$/;
 const AVISO: Notificacion = {
@@ -19,13 +17,7 @@ const AVISO: Notificacion = {
 let http: MockAdapter;
 
 function renderModal() {
-  return render(
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <NotificacionesModal />
-      </PaperProvider>
-    </Provider>,
-  );
+  return renderWithProviders(<NotificacionesModal />);
 }
 
 function setNotices(list: Notificacion[]) {

@@ -1,24 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { minutesOfUse, useUsageTime } from '../useUsageTime';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
+import Providers from '@/test/Providers';
 
 const KEY = '@time_init_app';
 const STATISTIC = '/EstadisticasMiVarnelt/CargarPorUsuario/3';
 const START = new Date('2026-03-05T10:00:00Z').getTime();
 
 let http: MockAdapter;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
-}
 
 function signIn() {
   act(() => {
@@ -30,7 +25,7 @@ function signIn() {
 async function mountActive() {
   const addListener = jest.mocked(AppState.addEventListener);
   addListener.mockClear();
-  const view = renderHook(() => useUsageTime(), { wrapper });
+  const view = renderHook(() => useUsageTime(), { wrapper: Providers });
   await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).not.toBeNull());
   const change = addListener.mock.calls[0][1] as (state: AppStateStatus) => void;
   return { ...view, change };

@@ -1,36 +1,23 @@
 import MockAdapter from 'axios-mock-adapter';
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import Login from '../Login';
 import { secureStorage } from '@/platform/secureStorage';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { paperTheme } from '@/theme/paperTheme';
 import * as secureStore from '@/test/fakeSecureStore';
 import { __store as secureValues } from '@/test/fakeSecureStore';
+import { ProvidersLayout } from '@/test/Providers';
 
 const LOGIN = '/Authenticate/LoginAfiliado';
 let http: MockAdapter;
 
-function Root() {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <Slot />
-      </PaperProvider>
-    </Provider>
-  );
-}
-
 function renderLogin() {
   return renderRouter(
     {
-      _layout: Root,
+      _layout: ProvidersLayout,
       index: () => <Text>Inicio</Text>,
       'auth/login': Login,
     },

@@ -1,14 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
-import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import CambioPasswordScreen from '../CambioPasswordScreen';
 import { apiClient } from '@/services/apiClient';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
+import { recordSteps } from '@/test/recordSteps';
+import { settle } from '@/test/settle';
 
 const REQUIRED = 'La contraseña es requerida';
 const TOO_LONG = 'La contraseña no debe superar los 255 carácteres';
@@ -16,27 +15,12 @@ const MISMATCH = 'Las contraseñas deben ser iguales';
 const ANY_MESSAGE = new RegExp(`^(${[REQUIRED, TOO_LONG, MISMATCH].join('|')})$`);
 const LONG = 'a'.repeat(256);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
-// renderRouter runs on fake timers; this lets pending validation and requests land.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
 let http: MockAdapter;
 let steps: string[];
 
 beforeEach(() => {
   http = new MockAdapter(apiClient);
-  steps = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    steps.push(`notice:${options?.type}:${options?.text1}`);
-  });
-  const dismissTo = router.dismissTo.bind(router);
-  jest.spyOn(router, 'dismissTo').mockImplementation((href) => {
-    steps.push(`to:${String(href)}`);
-    dismissTo(href);
-  });
+  steps = recordSteps();
 });
 
 afterEach(() => {

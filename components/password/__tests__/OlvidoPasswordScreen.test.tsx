@@ -1,39 +1,24 @@
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import OlvidoPasswordScreen from '../OlvidoPasswordScreen';
 import { apiClient } from '@/services/apiClient';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
+import { recordSteps } from '@/test/recordSteps';
+import { settle } from '@/test/settle';
 
 const NOT_WHOLE = /^Ingrese un número entero$/;
 const ANY_MESSAGE = /^(Ingrese su documento|El documento|Ingrese un número entero)/;
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
-// renderRouter runs on fake timers; this lets pending validation and requests land.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 let http: MockAdapter;
 let steps: string[];
 
 beforeEach(() => {
   http = new MockAdapter(apiClient);
-  steps = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    steps.push(`notice:${options?.type}:${options?.text1}`);
-  });
-  const dismissTo = router.dismissTo.bind(router);
-  jest.spyOn(router, 'dismissTo').mockImplementation((href) => {
-    steps.push(`to:${String(href)}`);
-    dismissTo(href);
-  });
+  steps = recordSteps();
 });
 
 afterEach(() => {

@@ -1,18 +1,16 @@
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import PerfilScreen from '../PerfilScreen';
 import { apiClient } from '@/services/apiClient';
 import type { Afiliado, UsuarioAfiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { AUTH_TYPES, SPINNER_TYPES } from '@/store/actionTypes';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
+import { settle } from '@/test/settle';
 
 const USER: UsuarioAfiliado = { idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' };
 const OWN: Afiliado = {
@@ -26,17 +24,6 @@ const BENEFICIARY: Afiliado = {
   domiciliosAfiliados: { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
 };
 const OWN_PATH = '/Afiliados/traerPorIdAfiliado/77';
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
-    </Provider>
-  );
-}
-
-// renderRouter runs on fake timers; this lets pending validation and requests land.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 let http: MockAdapter;
 

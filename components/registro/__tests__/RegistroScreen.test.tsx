@@ -1,16 +1,15 @@
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import RegistroScreen from '../RegistroScreen';
 import { SUPPORT_EMAIL } from '@/constants/config';
 import type { DatePickerDialogProps } from '@/platform/datePicker';
 import { apiClient } from '@/services/apiClient';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
+import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
 
 const mockPicker: { props: DatePickerDialogProps | null; nextDate: Date } = {
@@ -44,13 +43,6 @@ const INVALID_EMAIL = 'Ingrese un correo electrónico válido';
 const EMAILS_DIFFER = 'Los correos electrónicos deben ser iguales';
 const ANY_MESSAGE =
   /^(Ingrese su documento|El documento|Ingrese un número entero|Debes |Ingrese un correo|Los correos)/;
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
-
-// renderRouter runs on fake timers; this lets pending validation and requests land.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 let http: MockAdapter;
 let backHandlers: (() => boolean | null | undefined)[];

@@ -7,13 +7,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { spawnSync } from 'child_process';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import RegistroScreen from '../RegistroScreen';
 import { apiClient } from '@/services/apiClient';
-import { paperTheme } from '@/theme/paperTheme';
+import Providers from '@/test/Providers';
 import { configureDates } from '@/utils/dates';
 
 type NativePickerProps = {
@@ -41,10 +39,6 @@ const ZONES = [
   { zone: 'America/Argentina/Buenos_Aires', offset: 180, picked: [1990, 4, 4, 21, 30] },
   { zone: 'Asia/Tokyo', offset: -540, picked: [1990, 4, 4, 8, 0] },
 ] as const;
-
-function Providers({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-}
 
 if (IN_CHILD) {
   const current = ZONES.find(({ zone }) => zone === process.env.TZ)!;
