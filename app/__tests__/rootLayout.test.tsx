@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';

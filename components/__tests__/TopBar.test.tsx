@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer, useDrawerStatus } from 'expo-router/drawer';
 import { Stack } from 'expo-router';
