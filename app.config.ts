@@ -14,6 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'ar.com.varnelt.mivarnelt',
+    // Pulled in by the video-call library; the app never draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#68389F',
@@ -36,6 +38,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-notifications',
+    'expo-document-picker',
+    'react-native-blob-util',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Mi VARNELT usa tus fotos para adjuntar documentación.',
+        cameraPermission:
+          'Mi VARNELT usa la cámara para fotografiar documentación y para las teleconsultas.',
+        microphonePermission: 'Mi VARNELT usa el micrófono para las teleconsultas.',
+      },
+    ],
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission: 'Mi VARNELT usa la cámara para las teleconsultas.',
+        microphonePermission: 'Mi VARNELT usa el micrófono para las teleconsultas.',
+      },
+    ],
     [
       'expo-splash-screen',
       {
