@@ -99,7 +99,11 @@ export async function startE2E(): Promise<E2E> {
     );
   }
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  const standin = await buildStandin({ control: true, distDir: E2E_DIST });
+  const standin = await buildStandin({
+    control: true,
+    distDir: E2E_DIST,
+    publicOrigin: E2E_ORIGIN,
+  });
   // The control surface logs no bodies; what reached the handlers is kept here instead.
   const received: ReceivedCall[] = [];
   standin.app.addHook('preHandler', async (req) => {

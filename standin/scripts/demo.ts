@@ -27,7 +27,10 @@ async function demo(): Promise<FastifyInstance> {
     await exportWeb(origin, outDir);
   }
 
-  const { app } = await buildStandin({ distDir: path.join(REPO_ROOT, outDir) });
+  const { app } = await buildStandin({
+    distDir: path.join(REPO_ROOT, outDir),
+    publicOrigin: origin,
+  });
   await app.listen({ port, host });
   console.log('');
   console.log(`Mi VARNELT demo: ${origin}/`);

@@ -1,5 +1,5 @@
 /**
- * Starts the stand-in backend. Settings: PORT (8787), HOST (127.0.0.1), STANDIN_DIST (dist),
+ * Starts the stand-in backend. Settings: PORT (8787), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT), STANDIN_DIST (dist),
  * STANDIN_CONTROL=1 or --control for the test-only control surface, --port N, --dist DIR.
  */
 import type { FastifyInstance } from 'fastify';
@@ -20,7 +20,13 @@ async function main(): Promise<FastifyInstance> {
   const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
 
-  const { app } = await buildStandin({ control, distDir, logger: process.env.STANDIN_LOG === '1' });
+  const publicOrigin = process.env.PUBLIC_ORIGIN ?? `http://${host}:${port}`;
+  const { app } = await buildStandin({
+    control,
+    distDir,
+    publicOrigin,
+    logger: process.env.STANDIN_LOG === '1',
+  });
   const address = await app.listen({ port, host });
   console.log(`Stand-in backend listening on ${address}${control ? ' (control on)' : ''}`);
   console.log(

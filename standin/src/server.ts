@@ -23,6 +23,8 @@ export interface StandinOptions {
   distDir?: string | null;
   logger?: boolean;
   state?: StandinState;
+  /** Origin the links are built from, when no state is handed in. */
+  publicOrigin?: string;
 }
 
 export interface Standin {
@@ -41,7 +43,7 @@ const CARTILLA_PAGE = `<!doctype html>
 </body></html>`;
 
 export async function buildStandin(options: StandinOptions = {}): Promise<Standin> {
-  const state = options.state ?? new StandinState();
+  const state = options.state ?? new StandinState({ publicOrigin: options.publicOrigin });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
 
   app.removeContentTypeParser('application/json');

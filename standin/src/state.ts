@@ -76,7 +76,11 @@ export interface StatRecord {
 export interface StateOptions {
   sessionTtlMs?: number;
   resetTtlMs?: number;
+  /** Scheme, host and port the members reach; every link the stand-in hands out is built from it. */
+  publicOrigin?: string;
 }
+
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
 
 const REQUEST_LOG_LIMIT = 500;
 
@@ -97,12 +101,14 @@ export class StandinState {
   requests: RequestRecord[] = [];
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
+  readonly publicOrigin: string;
   private nextMailId = 1;
   private nextUserId = 1000;
 
   constructor(options: StateOptions = {}) {
     this.sessionTtlMs = options.sessionTtlMs ?? 12 * 60 * 60 * 1000;
     this.resetTtlMs = options.resetTtlMs ?? 60 * 60 * 1000;
+    this.publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
     this.reset();
   }
 

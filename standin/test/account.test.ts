@@ -94,7 +94,7 @@ describe('password recovery and reset', () => {
     const mail = outbox[0];
     assert.equal(mail.kind, 'password-reset');
     assert.equal(mail.to, 'maria.gonzalez@example.com');
-    assert.equal(mail.link, `${s.base}/auth/password-reset/${mail.token}`);
+    assert.equal(mail.link, `${s.state.publicOrigin}/auth/password-reset/${mail.token}`);
 
     const body = { token: mail.token, password: 'Reseteada.1' };
     assert.equal((await s.call('PUT', '/UsuariosAfiliados/cambioPassword', { body })).status, 200);

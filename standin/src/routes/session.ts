@@ -44,10 +44,6 @@ function integranteDe(p: Persona): IntegranteGrupoFamiliar {
   };
 }
 
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 function provisionalPassword(): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
   return Array.from(randomBytes(10), (b) => letters[b % letters.length]).join('');
@@ -147,7 +143,7 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
       throw new ApiError(404, 'No existe una cuenta registrada con ese documento');
     }
     const reset = state.issueResetToken(cuenta);
-    const link = `${origin(req)}/auth/password-reset/${reset.token}`;
+    const link = `${state.publicOrigin}/auth/password-reset/${reset.token}`;
     state.sendMail({
       to: persona.mail,
       kind: 'password-reset',
