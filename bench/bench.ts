@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, listenOnLoopback } from '../e2e/harness';
+import { largest, sourceBytesByPackage } from './largestPackages';
 import { buildStandin } from '../standin/src/server';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -24,7 +25,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
 function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    const args = ['expo', 'export', '-p', platform, '--source-maps', '--output-dir', outDir];
+    const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN },
@@ -60,12 +62,25 @@ function sizeOf(files: string[]): Size {
   );
 }
 
+const webJsDir = (out: string) => path.join(out, 'web', '_expo', 'static', 'js', 'web');
+const androidJsDir = (out: string) => path.join(out, 'android', '_expo', 'static', 'js', 'android');
+
 const bundleSizes = (out: string) => ({
-  web: sizeOf(filesUnder(path.join(out, 'web', '_expo', 'static', 'js', 'web'), '.js')),
-  android: sizeOf(
-    filesUnder(path.join(out, 'android', '_expo', 'static', 'js', 'android'), '.hbc'),
-  ),
+  web: sizeOf(filesUnder(webJsDir(out), '.js')),
+  android: sizeOf(filesUnder(androidJsDir(out), '.hbc')),
 });
+
+const TOP_PACKAGES = 15;
+
+function printLargestPackages(title: string, mapFiles: string[]): void {
+  const sizes = sourceBytesByPackage(mapFiles);
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  console.log('');
+  console.log(`${title}: the ${TOP_PACKAGES} largest packages (source bytes, ${kb(total)} in all)`);
+  for (const [name, bytes] of largest(sizes, TOP_PACKAGES)) {
+    console.log(`  ${kb(bytes).padStart(11)}  ${name}`);
+  }
+}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -174,6 +189,8 @@ async function bench(): Promise<void> {
   console.log('');
   console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
+  printLargestPackages('Android Hermes bundle', filesUnder(androidJsDir(APP_OUT), '.map'));
+  printLargestPackages('Web JS bundle', filesUnder(webJsDir(APP_OUT), '.js.map'));
 }
 
 bench().catch((error: unknown) => {
