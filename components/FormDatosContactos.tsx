@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { isPlainDecimalNumeral } from '@/utils/isPlainDecimalNumeral';
 import { yup } from '@/utils/validation';
 
 import FormTextField from '@/components/FormTextField';
@@ -21,8 +22,13 @@ type Props = {
   textButton?: string;
 };
 
-// An emptied field counts as having no value, so only "required" can fail on it.
-const emptyAsAbsent = (value: unknown, original: unknown) => (original === '' ? undefined : value);
+// An emptied field counts as having no value, so only "required" can fail on it; a typed text
+// reads as a number only as plain decimal digits (no blanks, sign, exponent or other base).
+const asContactNumber = (value: unknown, original: unknown) => {
+  if (original === '') return undefined;
+  if (typeof original === 'string' && !isPlainDecimalNumeral(original)) return Number.NaN;
+  return value;
+};
 
 const CELULAR_INVALIDO = 'Ingrese un número de celular válido.';
 const TELEFONO_INVALIDO = 'Ingrese un número de telefono válido.';
@@ -35,14 +41,14 @@ export const datosContactosSchema = yup.object({
     .email('Ingrese una dirección válida'),
   celular: yup
     .number()
-    .transform(emptyAsAbsent)
+    .transform(asContactNumber)
     .required('El número de celular es requerido')
     .min(1000000000, CELULAR_INVALIDO)
     .max(9999999999, CELULAR_INVALIDO)
     .integer('Solo números'),
   telefono: yup
     .number()
-    .transform(emptyAsAbsent)
+    .transform(asContactNumber)
     .nullable()
     .min(1000000000, TELEFONO_INVALIDO)
     .max(9999999999, TELEFONO_INVALIDO)

@@ -42,6 +42,9 @@ export default function FormTextField<T extends FieldValues>({
         return (
           <View style={styles.field}>
             <TextInput
+              // The label names the field to assistive technology too (on the web the kit's
+              // floating label is only drawn).
+              accessibilityLabel={label}
               {...inputProps}
               mode="outlined"
               label={label}

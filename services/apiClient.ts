@@ -1,4 +1,5 @@
 import axios, {
+  AxiosHeaders,
   type AxiosError,
   type AxiosRequestTransformer,
   type InternalAxiosRequestConfig,
@@ -6,10 +7,25 @@ import axios, {
 import Toast from 'react-native-toast-message';
 
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/constants/config';
-import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
 
 export const LOGIN_PATH = '/Authenticate/LoginAfiliado';
+
+/** What the client needs from the session; handed over once where the store is made. */
+export interface ApiClientWiring {
+  /** The sign-in token held right now, or null. */
+  getToken: () => string | null;
+  /** Ends the session after a 401 for the token held right now. */
+  onUnauthorized: () => void;
+}
+
+const UNWIRED: ApiClientWiring = { getToken: () => null, onUnauthorized: () => undefined };
+
+let wiring: ApiClientWiring = UNWIRED;
+
+/** Hands the client its token reader and its sign-out; until then requests go without a token. */
+export function configureApiClient(next: ApiClientWiring): void {
+  wiring = next;
+}
 
 /** The one HTTP client of the insurer's REST backend. */
 // eslint-disable-next-line import/no-named-as-default-member -- the default export is the usual entry point
@@ -27,14 +43,18 @@ export const apiClient = axios.create({
   ],
 });
 
-/** Adds the bearer token as the request leaves, so a sign-in or sign-out in between counts. */
-export function requestHandler(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  let token: string | null = null;
+function currentToken(): string | null {
   try {
-    token = store.getState().auth.token;
+    return wiring.getToken();
   } catch {
     console.log('Usuario no logueado.');
+    return null;
   }
+}
+
+/** Adds the bearer token as the request leaves, so a sign-in or sign-out in between counts. */
+export function requestHandler(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = currentToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
@@ -49,10 +69,21 @@ function isSignInRequest(config: InternalAxiosRequestConfig | undefined): boolea
   return config?.method?.toLowerCase() === 'post' && config.url === LOGIN_PATH;
 }
 
+// A late answer to a request of an earlier session (or of none) says nothing about this one.
+function leftWithCurrentToken(config: InternalAxiosRequestConfig | undefined): boolean {
+  const sent = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  const token = currentToken();
+  return Boolean(token) && sent === `Bearer ${token}`;
+}
+
 /** A 401 means the token is no longer valid, except on the sign-in itself (a wrong password). */
 export function errorHandler(error: AxiosError): Promise<never> {
-  if (error.response?.status === 401 && !isSignInRequest(error.config)) {
-    store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  if (
+    error.response?.status === 401 &&
+    !isSignInRequest(error.config) &&
+    leftWithCurrentToken(error.config)
+  ) {
+    wiring.onUnauthorized();
     Toast.show({ type: 'error', text1: 'Sesión errónea o expirada. Ingrese nuevamente' });
   }
   return Promise.reject(error);

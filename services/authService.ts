@@ -1,21 +1,24 @@
+import { expectShape } from './answerShape';
 import { apiClient, LOGIN_PATH } from './apiClient';
-import type {
-  CambioPasswordBody,
-  LoginRequest,
-  LoginResponse,
-  RegistroBody,
-  ResetPasswordBody,
-  UsuarioAfiliado,
+import {
+  loginResponseSchema,
+  usuarioAfiliadoSchema,
+  type CambioPasswordBody,
+  type LoginRequest,
+  type RegistroBody,
+  type ResetPasswordBody,
 } from './models/session';
 import { pathSegment } from '@/utils/pathSegment';
 
 export const authService = {
-  login: (credentials: LoginRequest) => apiClient.post<LoginResponse>(LOGIN_PATH, credentials),
+  login: (credentials: LoginRequest) =>
+    apiClient.post<unknown>(LOGIN_PATH, credentials).then(expectShape(loginResponseSchema)),
+  // The answers of the account changes below are not read.
   register: (body: RegistroBody) =>
     apiClient.post<unknown>('/UsuariosAfiliados/RegistroCompleto', body),
   // Signing out needs no request of its own.
   logout: () => 'OK',
-  getDataUser: () => apiClient.get<UsuarioAfiliado>(LOGIN_PATH),
+  getDataUser: () => apiClient.get<unknown>(LOGIN_PATH).then(expectShape(usuarioAfiliadoSchema)),
   changePassword: (body: CambioPasswordBody) =>
     apiClient.put<unknown>('/UsuariosAfiliados/cambioPasswordPorIdUsuario', body),
   requestPassword: (document: string) =>

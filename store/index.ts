@@ -2,8 +2,9 @@ import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
 import type { Store } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import type { AppAction } from './actionTypes';
+import { AUTH_TYPES, type AppAction } from './actionTypes';
 import { rootReducer } from './rootReducer';
+import { configureApiClient } from '@/services/apiClient';
 
 export type { AppAction } from './actionTypes';
 
@@ -12,6 +13,12 @@ export const store = configureStore({
   // Actions may carry any value and reducers copy on every action; the dev checks would only slow that down.
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+});
+
+// The backend client reads the token as each request leaves and signs out on its 401.
+configureApiClient({
+  getToken: () => store.getState().auth.token,
+  onUnauthorized: () => store.dispatch({ type: AUTH_TYPES.LOGOUT }),
 });
 
 export type RootState = ReturnType<typeof store.getState>;

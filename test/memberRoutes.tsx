@@ -62,5 +62,6 @@ export function memberRoutes(): Record<string, ComponentType> {
     'auth/olvido-password': stub('Pantalla olvido'),
     'auth/registro': stub('Pantalla registro'),
     'auth/password-reset/[token]': ResetStub,
+    'auth/password-reset/index': ResetStub,
   };
 }

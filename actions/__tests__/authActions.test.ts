@@ -10,6 +10,7 @@ import {
 import { recordEachTest } from '@/test/actionRecorder';
 import { store } from '@/store';
 import { __store, deleteItemAsync } from '@/test/fakeSecureStore';
+import { aUser, anAfiliado, anIntegrante } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
 
@@ -166,6 +167,7 @@ describe('records', () => {
         'notice error: Error',
       ],
       'Error al obtener la informacion del usuario',
+      aUser(),
     ],
     [
       'getDataAfiliado',
@@ -180,6 +182,7 @@ describe('records', () => {
         'notice error: Error',
       ],
       'Error al obtener la informacion del beneficiario/a',
+      anAfiliado(7),
     ],
     [
       'getGrupoFamiliar',
@@ -189,11 +192,12 @@ describe('records', () => {
       ['GET /GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7', 'GET_GRUPO_FAMILIAR'],
       ['GET /GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7', 'notice error: Error'],
       'Error al obtener la informacion del grupo familiar beneficiario/a',
+      [anIntegrante()],
     ],
   ] as const)(
     '%s: success and failure roads',
-    async (_name, make, _m, path, ok, failed, message) => {
-      r.mock.onGet(path).replyOnce(r.reply(200, { id: 1 }));
+    async (_name, make, _m, path, ok, failed, message, record) => {
+      r.mock.onGet(path).replyOnce(r.reply(200, record));
       await r.run(make());
       expect(r.events).toEqual(ok);
 
@@ -211,7 +215,7 @@ describe('account updates', () => {
 
   it('contact data: overlay, save, reload alongside, hide, notice, then the callback', async () => {
     r.mock.onPut('/UsuariosAfiliados/actualizarperfil').reply(r.reply(200));
-    r.mock.onGet('/Afiliados/traerPorIdAfiliado/7').reply(r.reply(200, { id_afiliado: 7 }));
+    r.mock.onGet('/Afiliados/traerPorIdAfiliado/7').reply(r.reply(200, anAfiliado(7)));
     await r.run(actualizarDatosContacto(body, () => r.record('callback')));
     expect(r.events).toEqual([
       'SET_VISIBLE_BACKDROP_MODAL',
@@ -239,7 +243,7 @@ describe('account updates', () => {
 
   it('contact data: a throwing callback after the save is not reported as a failed save', async () => {
     r.mock.onPut('/UsuariosAfiliados/actualizarperfil').reply(200);
-    r.mock.onGet(/Afiliados/).reply(200, {});
+    r.mock.onGet(/Afiliados/).reply(200, anAfiliado(7));
     await r.run(
       actualizarDatosContacto(body, () => {
         throw new Error('boom');

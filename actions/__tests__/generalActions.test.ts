@@ -8,6 +8,7 @@ import {
 import { setHideSpinner, setViewSpinner } from '../spinnerActions';
 import { store } from '@/store';
 import { recordEachTest } from '@/test/actionRecorder';
+import { aCredencial, aLocalidad } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
 
@@ -40,7 +41,7 @@ describe('general actions', () => {
 
   it('localities run inside the overlay: stored then hidden, or hidden then reported', async () => {
     const path = '/Localidades/traerPorZonaSegunPractica/4/42.01.01/false';
-    r.mock.onGet(path).replyOnce(r.reply(200, [{ id_localidad: 1 }]));
+    r.mock.onGet(path).replyOnce(r.reply(200, [aLocalidad()]));
     await r.run(getLocalidadesPorZonaSegunPracticas(4, '42.01.01'));
     r.mock.onGet(path).replyOnce(r.reply(500));
     await r.run(getLocalidadesPorZonaSegunPracticas(4, '42.01.01'));
@@ -54,7 +55,7 @@ describe('general actions', () => {
       'SET_NO_VISIBLE_BACKDROP_MODAL',
       'notice error: Error',
     ]);
-    expect(store.getState().general.localidades).toEqual([{ id_localidad: 1 }]);
+    expect(store.getState().general.localidades).toEqual([aLocalidad()]);
   });
 
   it('a failed notices load empties the list, then reports', async () => {
@@ -80,9 +81,7 @@ describe('general actions', () => {
 
 describe('getCredenciales', () => {
   it('loads the list; a failure leaves an empty list, then reports', async () => {
-    r.mock
-      .onGet('/Credenciales')
-      .replyOnce(r.reply(200, [{ idAfiliado: 1, secretoTotp: 'S3CR3T' }]));
+    r.mock.onGet('/Credenciales').replyOnce(r.reply(200, [aCredencial({ secretoTotp: 'S3CR3T' })]));
     await r.run(getCredenciales());
     expect(store.getState().credenciales.data).toHaveLength(1);
     r.mock.onGet('/Credenciales').replyOnce(r.reply(500));

@@ -22,8 +22,8 @@ describe('CustomErrorToast', () => {
 });
 
 describe('toastConfig', () => {
-  it('renders only "error" notices with the app card', () => {
-    expect(Object.keys(toastConfig)).toEqual(['error']);
+  it('renders "error" notices with the app card', () => {
+    expect(Object.keys(toastConfig).sort()).toEqual(['error', 'info', 'success']);
 
     const renderError = toastConfig.error;
     renderWithProviders(
@@ -44,5 +44,29 @@ describe('toastConfig', () => {
     );
     expect(screen.getByTestId('custom-error-toast')).toBeOnTheScreen();
     expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+  });
+});
+
+describe('success and info notices', () => {
+  it.each(['success', 'info'] as const)('%s: a long title wraps instead of being cut', (type) => {
+    const title = 'Correo electrónico enviado para reestablecer la contraseña';
+    renderWithProviders(
+      <>
+        {toastConfig[type]({
+          type,
+          text1: title,
+          text2: 'Revisá tu bandeja de entrada',
+          position: 'bottom',
+          visibilityTime: 4000,
+          isVisible: true,
+          show: jest.fn(),
+          hide: jest.fn(),
+          onPress: jest.fn(),
+          props: {},
+        })}
+      </>,
+    );
+    expect(screen.getByText(title).props.numberOfLines).toBe(0);
+    expect(screen.getByText('Revisá tu bandeja de entrada').props.numberOfLines).toBe(0);
   });
 });

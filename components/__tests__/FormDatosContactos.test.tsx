@@ -53,6 +53,13 @@ describe('FormDatosContactos rules', () => {
     ['telefono', '0381422334', 'Ingrese un número de telefono válido.'],
     ['telefono', '38142233445', 'Ingrese un número de telefono válido.'],
     ['telefono', '3814223344.25', 'Solo números'],
+    // Only plain decimal digits read as a number, whatever else Number() would take.
+    ...[' 3815551234', '+3815551234', '381 555 1234', '1e9', '0x3B9ACA00', '3815551234.'].flatMap(
+      (text): [keyof DatosContactosValues, string, RegExp][] => [
+        ['celular', text, NOT_A_NUMBER],
+        ['telefono', text, NOT_A_NUMBER],
+      ],
+    ),
   ])('%s "%s" shows %s and is not handed over', async (name, text, message) => {
     const onSubmit = renderForm();
     type(name, text);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { CREDENCIAL_SIZES } from './credencialSizes';
 import { SECCIONALES } from '@/constants';
 import { INFORMACION_AFILIADO_URL } from '@/constants/config';
+import { useEscapeKey } from '@/platform/escapeKey';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -20,6 +21,8 @@ const ZOOM_BACKDROP = { colors: { backdrop: 'rgba(0, 0, 0, 0.6)' } };
 export default function CardCredencial({ dataCredencial, viewRef }: Props) {
   const theme = useAppTheme();
   const [zoomVisible, setZoomVisible] = useState(false);
+  const closeZoom = useCallback(() => setZoomVisible(false), []);
+  useEscapeKey(zoomVisible, closeZoom);
   const { idAfiliado, apellidoYNombre, numero, vigente, idSeccional } = dataCredencial;
 
   const qrValue = `${INFORMACION_AFILIADO_URL}${idAfiliado}`;
@@ -85,7 +88,7 @@ export default function CardCredencial({ dataCredencial, viewRef }: Props) {
         <Portal>
           <Modal
             visible={zoomVisible}
-            onDismiss={() => setZoomVisible(false)}
+            onDismiss={closeZoom}
             theme={ZOOM_BACKDROP}
             testID={`credencial-qr-zoom-${idAfiliado}`}
             contentContainerStyle={styles.zoomCard}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/paperTheme';
@@ -15,21 +15,26 @@ type Props = {
 export default function CardHome({ title, icon, onPress, disabled = false }: Props) {
   const theme = useAppTheme();
 
+  // The pressable itself is the button that assistive technology announces, by its title.
   return (
-    <Card mode="outlined" style={styles.card} onPress={onPress} accessibilityLabel={title}>
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: disabled ? theme.colors.onSurfaceDisabled : theme.colors.primary },
-        ]}
-      />
-      <View style={styles.body}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
-        <Text variant="bodyMedium" style={styles.title}>
-          {title}
-        </Text>
-      </View>
-    </Card>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      {({ pressed }) => (
+        <Card mode="outlined" style={[styles.card, pressed && styles.pressed]}>
+          <View
+            style={[
+              styles.bar,
+              { backgroundColor: disabled ? theme.colors.onSurfaceDisabled : theme.colors.primary },
+            ]}
+          />
+          <View style={styles.body}>
+            <Image source={icon} style={styles.icon} contentFit="contain" />
+            <Text variant="bodyMedium" style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        </Card>
+      )}
+    </Pressable>
   );
 }
 
@@ -37,6 +42,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.7,
   },
   bar: {
     height: 5,

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Modal, Portal, Text } from 'react-native-paper';
 
 import { getNotificaciones } from '@/actions/generalActions';
+import { useEscapeKey } from '@/platform/escapeKey';
 import type { Notificacion } from '@/services/models/general';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -40,7 +41,8 @@ export default function NotificacionesModal() {
     if (notificaciones.length > 0) setOpen(true);
   }
 
-  const close = () => setOpen(false);
+  const close = useCallback(() => setOpen(false), []);
+  useEscapeKey(open, close);
 
   return (
     <Portal>

@@ -56,6 +56,11 @@ export default function Login() {
   };
 
   const blank = !username?.trim() || !password?.trim();
+  // Enter in the password field does what "Ingresar" does, and only when it could be pressed.
+  const submit = handleSubmit(handleLogin);
+  const submitFromKeyboard = () => {
+    if (!blank && !loading) void submit();
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -94,6 +99,8 @@ export default function Login() {
           textContentType="password"
           importantForAutofill="yes"
           testID="login-password"
+          returnKeyType="go"
+          onSubmitEditing={submitFromKeyboard}
           right={
             <TextInput.Icon
               icon={passwordHidden ? 'eye-off' : 'eye'}
@@ -127,7 +134,7 @@ export default function Login() {
           style={styles.button}
           disabled={blank || loading}
           loading={loading}
-          onPress={handleSubmit(handleLogin)}
+          onPress={submit}
         >
           Ingresar
         </Button>

@@ -15,11 +15,17 @@ export function safeMessage(error: unknown, secrets: string[] = []): string {
   return message;
 }
 
-/** The remembered values, only when all three are there and "rememberMe" says so. */
+/**
+ * The remembered values, only when all three are there and "rememberMe" says so. Where the
+ * storage is not encrypted (the browser) only the document number is kept, and comes back alone.
+ */
 export async function loadSavedCredentials(): Promise<LoginForm | null> {
   try {
     const rememberMe = await secureStorage.getItem(REMEMBER_ME_KEY);
     const username = await secureStorage.getItem(SAVED_USERNAME_KEY);
+    if (!secureStorage.keepsSecrets) {
+      return rememberMe === 'true' && username ? { username, password: '' } : null;
+    }
     const password = await secureStorage.getItem(SAVED_PASSWORD_KEY);
     if (rememberMe === 'true' && username && password) return { username, password };
   } catch (error) {
@@ -34,7 +40,12 @@ export async function storeCredentials(values: LoginForm, remember: boolean): Pr
   if (remember) {
     try {
       await secureStorage.setItem(SAVED_USERNAME_KEY, values.username);
-      await secureStorage.setItem(SAVED_PASSWORD_KEY, values.password);
+      if (secureStorage.keepsSecrets) {
+        await secureStorage.setItem(SAVED_PASSWORD_KEY, values.password);
+      } else {
+        // A password left by an older build goes too.
+        await secureStorage.removeItem(SAVED_PASSWORD_KEY);
+      }
       await secureStorage.setItem(REMEMBER_ME_KEY, 'true');
     } catch (error) {
       console.error('Error saving credentials:', safeMessage(error, secrets));

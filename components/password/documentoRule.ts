@@ -1,7 +1,5 @@
+import { isPlainDecimalNumeral } from '@/utils/isPlainDecimalNumeral';
 import { yup } from '@/utils/validation';
-
-// Plain decimal notation only: blanks, hyphens, signs and exponents do not read as a document.
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /**
  * The identity-document rule of the recovery and registration forms. An empty field counts as
@@ -12,7 +10,8 @@ export const documentoSchema = yup
   .number()
   .transform((value: unknown, original: unknown) => {
     if (original === '' || original === null || original === undefined) return undefined;
-    if (typeof original === 'string' && !DECIMAL.test(original)) return Number.NaN;
+    // Blanks, hyphens, signs and exponents do not read as a document.
+    if (typeof original === 'string' && !isPlainDecimalNumeral(original)) return Number.NaN;
     return value;
   })
   .typeError('Ingrese su documento sin guiones ni espacios')

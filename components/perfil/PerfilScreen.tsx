@@ -1,16 +1,18 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import PasswordForm, { type PasswordValues } from './PasswordForm';
 import {
   actualizarDatosContacto,
   actualizarPassword,
   getDataAfiliado,
+  getDataUser,
 } from '@/actions/authActions';
 import BackdropLoading from '@/components/BackdropLoading';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
+import MessageScreen from '@/components/MessageScreen';
 import TopBar from '@/components/TopBar';
 import type { Afiliado } from '@/services/models/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -21,6 +23,8 @@ function recordKey({ id_afiliado, domiciliosAfiliados: d }: Afiliado): string {
   return [id_afiliado, d?.mail, d?.celular, d?.telefono].map((v) => String(v ?? '')).join('|');
 }
 
+const NO_CONTACTO = 'No se pudieron cargar los datos de contacto.';
+
 export default function PerfilScreen() {
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
@@ -30,15 +34,31 @@ export default function PerfilScreen() {
   const idAfiliado = user?.idAfiliado;
 
   const [pending, setPending] = useState(idAfiliado !== undefined);
+  // The member whose record a load was last started for; the overlay stays until it has been.
+  const [startedFor, setStartedFor] = useState(idAfiliado);
   const pendingRef = useRef(false);
   const focusLoadStarted = useRef(false);
   const [retriedFor, setRetriedFor] = useState<number | null>(null);
+  // After a reload on "/perfil" nothing has loaded the user record yet: the screen does it.
+  const [userLoad, setUserLoad] = useState<'idle' | 'pending' | 'ended'>('idle');
+  const userLoadRef = useRef(false);
+
+  const loadUser = useCallback(() => {
+    if (userLoadRef.current) return;
+    userLoadRef.current = true;
+    setUserLoad('pending');
+    void dispatch(getDataUser()).finally(() => {
+      userLoadRef.current = false;
+      setUserLoad('ended');
+    });
+  }, [dispatch]);
 
   // `retryOf`: the other member's id whose record made this a retry (null on a focus load).
   const load = useCallback(
     (retryOf: number | null) => {
       if (idAfiliado === undefined) return;
       setRetriedFor(retryOf);
+      setStartedFor(idAfiliado);
       pendingRef.current = true;
       setPending(true);
       void dispatch(getDataAfiliado(idAfiliado)).finally(() => {
@@ -49,20 +69,28 @@ export default function PerfilScreen() {
     [dispatch, idAfiliado],
   );
 
+  // Runs again once the user record arrives, and then loads the member record.
   useFocusEffect(
     useCallback(() => {
       focusLoadStarted.current = true;
-      load(null);
+      if (idAfiliado === undefined) loadUser();
+      else load(null);
       return () => {
         focusLoadStarted.current = false;
       };
-    }, [load]),
+    }, [idAfiliado, load, loadUser]),
   );
 
   // Booking step 1 keeps a beneficiary's record in the same place; that is never shown here.
   const foreign =
     user !== null && dataAfiliado !== null && dataAfiliado.id_afiliado !== user.idAfiliado;
   const ownRecord = dataAfiliado !== null && !foreign ? dataAfiliado : null;
+
+  // The last own record drawn: a failed reload (after a saved change, say) keeps the form as it is.
+  const [lastOwn, setLastOwn] = useState<Afiliado | null>(null);
+  if (ownRecord !== null && ownRecord !== lastOwn) setLastOwn(ownRecord);
+  const shownRecord =
+    ownRecord ?? (lastOwn !== null && lastOwn.id_afiliado === idAfiliado ? lastOwn : null);
 
   // A beneficiary's reload may land after ours: fetch the own record again, once per such record.
   useEffect(() => {
@@ -74,9 +102,24 @@ export default function PerfilScreen() {
     load(dataAfiliado.id_afiliado);
   }, [isFocused, foreign, pending, dataAfiliado, retriedFor, load]);
 
+  if (user === null) {
+    if (userLoad === 'ended') {
+      return (
+        <MessageScreen
+          variant="bodyLarge"
+          message={NO_CONTACTO}
+          actionLabel="Reintentar"
+          onAction={loadUser}
+        />
+      );
+    }
+    return isFocused ? <BackdropLoading visible /> : null;
+  }
+
   // After one retry that brought another member's record again, stop waiting rather than block.
   const retryLeft = foreign && retriedFor !== dataAfiliado.id_afiliado;
-  const waitingForOwn = user !== null && ownRecord === null && (pending || retryLeft);
+  const waitingForOwn =
+    shownRecord === null && (pending || startedFor !== user.idAfiliado || retryLeft);
   if (waitingForOwn) {
     // The overlay covers the whole app, so only while this screen is the one shown.
     return isFocused ? <BackdropLoading visible /> : null;
@@ -88,7 +131,7 @@ export default function PerfilScreen() {
         email: values.email ?? null,
         celular: values.celular ?? null,
         telefono: values.telefono ?? null,
-        idAfiliado: user?.idAfiliado || 0,
+        idAfiliado: user.idAfiliado,
       }),
     );
   };
@@ -97,7 +140,7 @@ export default function PerfilScreen() {
     dispatch(
       actualizarPassword(
         {
-          idUsuario: user?.idUsuarioAfiliado ?? 0,
+          idUsuario: user.idUsuarioAfiliado,
           oldPassword: values.oldPassword,
           newPassword: values.password,
           confirmPassword: values.passwordConfirm,
@@ -108,7 +151,7 @@ export default function PerfilScreen() {
   };
 
   const headingStyle = [styles.heading, { color: theme.colors.primary }];
-  const contacto = ownRecord?.domiciliosAfiliados;
+  const contacto = shownRecord?.domiciliosAfiliados;
 
   return (
     <View style={styles.screen}>
@@ -117,9 +160,9 @@ export default function PerfilScreen() {
         <Text variant="titleLarge" style={headingStyle}>
           Datos de contacto
         </Text>
-        {ownRecord ? (
+        {shownRecord ? (
           <FormDatosContactos
-            key={recordKey(ownRecord)}
+            key={recordKey(shownRecord)}
             formData={{
               email: contacto?.mail,
               celular: contacto?.celular,
@@ -129,7 +172,12 @@ export default function PerfilScreen() {
             textButton="Actualizar datos de contacto"
           />
         ) : (
-          <Text style={styles.missing}>No se pudieron cargar los datos de contacto.</Text>
+          <View style={styles.missing}>
+            <Text style={styles.missingText}>{NO_CONTACTO}</Text>
+            <Button mode="outlined" onPress={() => load(null)}>
+              Reintentar
+            </Button>
+          </View>
         )}
         <Text variant="titleLarge" style={[headingStyle, styles.secondHeading]}>
           Contraseña
@@ -156,7 +204,11 @@ const styles = StyleSheet.create({
     marginTop: 28,
   },
   missing: {
-    textAlign: 'center',
+    alignItems: 'center',
     marginVertical: 12,
+  },
+  missingText: {
+    textAlign: 'center',
+    marginBottom: 12,
   },
 });

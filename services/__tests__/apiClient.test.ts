@@ -1,16 +1,25 @@
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { apiClient } from '../apiClient';
+import { apiClient, configureApiClient } from '../apiClient';
 import { API_BASE_URL } from '@/constants/config';
-import { store } from '@/store';
+
+// The client on its own: a session of two fields stands in for the store.
+const session = { token: null as string | null, signOuts: 0 };
+configureApiClient({
+  getToken: () => session.token,
+  onUnauthorized: () => {
+    session.token = null;
+    session.signOuts += 1;
+  },
+});
 
 const mock = new MockAdapter(apiClient);
 const showSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 function signIn(token: string | null) {
-  store.dispatch({ type: 'LOGOUT' });
-  if (token) store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token } });
+  session.token = token;
+  session.signOuts = 0;
 }
 
 beforeEach(() => {
@@ -75,7 +84,7 @@ describe('apiClient', () => {
         : apiClient[method](path, {});
     // The caller still sees the failure in every case.
     await expect(call).rejects.toMatchObject({ response: { status } });
-    expect(store.getState().auth.token).toBe(signsOut ? null : 'tok');
+    expect(session.token).toBe(signsOut ? null : 'tok');
     if (signsOut) {
       expect(showSpy).toHaveBeenCalledTimes(1);
       expect(showSpy).toHaveBeenCalledWith({
@@ -87,13 +96,72 @@ describe('apiClient', () => {
     }
   });
 
+  it('a late 401 for the token of an earlier session leaves the current one signed in', async () => {
+    signIn('first');
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onGet('/Credenciales').reply(() => new Promise((resolve) => (answer = resolve)));
+    const late = apiClient.get('/Credenciales');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mock.history.get[0].headers?.Authorization).toBe('Bearer first');
+    signIn('second');
+    answer([401, {}]);
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    expect(session).toEqual({ token: 'second', signOuts: 0 });
+    expect(showSpy).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to a request that left without a token signs nobody out', async () => {
+    signIn(null);
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onGet('/Credenciales').reply(() => new Promise((resolve) => (answer = resolve)));
+    const late = apiClient.get('/Credenciales');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signIn('fresh');
+    answer([401, {}]);
+    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    expect(session).toEqual({ token: 'fresh', signOuts: 0 });
+    expect(showSpy).not.toHaveBeenCalled();
+  });
+
+  it('two requests refused together sign out once, with one notice', async () => {
+    signIn('tok');
+    mock.onGet(/.*/).reply(401, {});
+    const calls = [apiClient.get('/Credenciales'), apiClient.get('/Localidades')];
+    await Promise.allSettled(calls);
+    // The second finds the token already gone: its 401 is no longer for the current session.
+    expect(session).toEqual({ token: null, signOuts: 1 });
+    expect(showSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token reader that fails logs "Usuario no logueado." and sends no header', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    configureApiClient({
+      getToken: () => {
+        throw new Error('no store');
+      },
+      onUnauthorized: () => undefined,
+    });
+    mock.onGet('/Credenciales').reply(200, []);
+    await apiClient.get('/Credenciales');
+    expect(mock.history.get[0].headers).not.toHaveProperty('Authorization');
+    expect(log).toHaveBeenCalledWith('Usuario no logueado.');
+    log.mockRestore();
+    configureApiClient({
+      getToken: () => session.token,
+      onUnauthorized: () => {
+        session.token = null;
+        session.signOuts += 1;
+      },
+    });
+  });
+
   it('a time-out or transport failure fails without signing out', async () => {
     signIn('tok');
     mock.onGet('/Credenciales').timeout();
     await expect(apiClient.get('/Credenciales')).rejects.toMatchObject({ code: 'ECONNABORTED' });
     mock.onGet('/Localidades').networkError();
     await expect(apiClient.get('/Localidades')).rejects.toThrow('Network Error');
-    expect(store.getState().auth.token).toBe('tok');
+    expect(session.token).toBe('tok');
     expect(showSpy).not.toHaveBeenCalled();
   });
 });

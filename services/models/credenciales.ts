@@ -1,3 +1,7 @@
+import * as yup from 'yup';
+
+import { listOf, nullableText, textOrNumber } from '../answerShape';
+
 /** One family-group member's credential, answered by GET "/Credenciales". `secretoTotp` is a secret: never log it. */
 export interface Credencial {
   idAfiliado: number;
@@ -10,3 +14,19 @@ export interface Credencial {
   fechaNacimiento: string;
   fechaFinCobertura: string | null;
 }
+
+// The fields the card, the dropdowns and the appointment lists read; `vigente`, `idSeccional` and
+// `secretoTotp` may be missing (an inactive card, a QR code, no validation code).
+export const credencialesSchema = listOf(
+  yup.object({
+    idAfiliado: yup.number().required(),
+    apellidoYNombre: yup.string().defined(),
+    numero: textOrNumber(),
+    vigente: yup.boolean().nullable(),
+    idSeccional: yup.number().nullable(),
+    secretoTotp: yup.string().nullable(),
+    nroDocumento: textOrNumber(),
+    fechaNacimiento: yup.string().defined(),
+    fechaFinCobertura: nullableText(),
+  }),
+) as unknown as yup.Schema<Credencial[]>;

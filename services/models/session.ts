@@ -1,4 +1,7 @@
 /** Records of the sign-in, account and family-group endpoints. */
+import * as yup from 'yup';
+
+import { listOf, nullableText, textOrNumber } from '../answerShape';
 
 export interface LoginRequest {
   usuario: string;
@@ -70,3 +73,36 @@ export interface RegistroBody {
   email: string;
   emailConfirmation: string;
 }
+
+// Shapes of the answers, checked as they arrive: the fields the screens read must be there.
+
+export const loginResponseSchema = yup.object({
+  // A sign-in answer without a usable token is no sign-in.
+  token: yup.string().required(),
+}) as unknown as yup.Schema<LoginResponse>;
+
+export const usuarioAfiliadoSchema = yup.object({
+  idAfiliado: yup.number().required(),
+  idUsuarioAfiliado: yup.number().required(),
+  userName: yup.string().defined(),
+}) as unknown as yup.Schema<UsuarioAfiliado>;
+
+export const afiliadoSchema = yup.object({
+  id_afiliado: yup.number().required(),
+  domiciliosAfiliados: yup
+    .object({
+      telefono: textOrNumber().nullable(),
+      celular: textOrNumber().nullable(),
+      mail: nullableText(),
+    })
+    .required(),
+}) as unknown as yup.Schema<Afiliado>;
+
+export const grupoFamiliarSchema = listOf(
+  yup.object({
+    id_afiliado: yup.number().required(),
+    apellido_y_nombre: yup.string().defined(),
+    id_parentesco: yup.number().required(),
+    fecha_baja: nullableText(),
+  }),
+) as unknown as yup.Schema<IntegranteGrupoFamiliar[]>;

@@ -86,19 +86,23 @@ describe('rootReducer', () => {
     expect(after.turnos.form).toBe(before.turnos.form);
   });
 
-  it('LOGOUT resets every slice but general and spinner', () => {
+  it('LOGOUT resets every slice but general and spinner, and empties the notices', () => {
     const before = loadedState();
     const after = rootReducer(before, { type: 'LOGOUT' }) as RootState;
     const fresh = initial();
     for (const key of SLICES) {
-      if (key === 'general' || key === 'spinner') {
+      if (key === 'general') {
+        // The places stay; the member's notices go with the member.
+        expect(after.general).toEqual({ ...before.general, notificaciones: [] });
+      } else if (key === 'spinner') {
         expect(after[key]).toEqual(before[key]);
       } else {
         expect(after[key]).toEqual(fresh[key]);
       }
     }
     expect(after.auth.token).toBeNull();
-    expect(after.general.notificaciones).toHaveLength(1);
+    expect(before.general.notificaciones).toHaveLength(1);
+    expect(after.general.notificaciones).toEqual([]);
     expect(after.spinner.visibleBackdropModal).toBe(true);
   });
 

@@ -1,7 +1,7 @@
-import { GENERAL_TYPES, type AppAction } from '../actionTypes';
+import { AUTH_TYPES, GENERAL_TYPES, type AppAction } from '../actionTypes';
 import type { Localidad, Notificacion, Provincia, Zona } from '@/services/models/general';
 
-/** Lives as long as the process: a sign-out keeps its lists. */
+/** Lives as long as the process: a sign-out keeps its places, but not one member's notices. */
 export interface GeneralState {
   provincias: Provincia[] | null;
   localidades: Localidad[] | null;
@@ -30,6 +30,9 @@ export function GeneralReducer(
     case GENERAL_TYPES.SET_NOTIFICACIONES:
       return { ...state, notificaciones: action.payload as Notificacion[] };
     case GENERAL_TYPES.SET_NOTIFICACIONES_FAILURE:
+      return { ...state, notificaciones: [] };
+    // The next member on this phone must not see them before their own arrive.
+    case AUTH_TYPES.LOGOUT:
       return { ...state, notificaciones: [] };
     default:
       return { ...state };

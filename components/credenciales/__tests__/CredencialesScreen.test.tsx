@@ -225,6 +225,27 @@ describe('CredencialesScreen', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>Mantenimiento</body></html>'],
+    ['a list with null entries', [credencial(101), null]],
+    ['null', null],
+    ['{}', {}],
+    ['an empty body', ''],
+  ])('an answer of %s ends the overlay with the error notice and no card', async (_, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.onGet('/Credenciales').reply(200, body);
+    renderScreen();
+    expect(await screen.findByText('Credenciales')).toBeOnTheScreen();
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text2: 'Ha ocurrido un error. Intente nuevamente',
+      }),
+    );
+    expect(screen.queryByTestId(/^credencial-card-/)).toBeNull();
+  });
+
   it('never logs, notifies or draws a TOTP secret', async () => {
     const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
     const spies = methods.map((method) =>

@@ -78,6 +78,25 @@ describe('Home', () => {
     ]);
   });
 
+  it('each tile is a button named by its title', async () => {
+    http.onGet(USER).reply(200, ANA);
+    renderHome();
+    const grid = within(await screen.findByTestId('home-tiles'));
+    expect(grid.getAllByRole('button')).toHaveLength(12);
+    expect(grid.getByRole('button', { name: 'Estudios médicos' })).toBeOnTheScreen();
+  });
+
+  it('an HTML user record is a failed load: no "¡Hola, undefined!", a retry instead', async () => {
+    http.onGet(USER).replyOnce(200, '<html><body>Mantenimiento</body></html>');
+    http.onGet(USER).reply(200, ANA);
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    renderHome();
+    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('¡Hola, Ana María!')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Credencial digital', '/credenciales'],
     ['Teleconsulta', '/teleconsulta'],

@@ -60,6 +60,18 @@ describe('NotificacionesModal', () => {
     expect(screen.queryByText('Cerrar')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an HTML page', '<html><body>Mantenimiento</body></html>'],
+  ])('an answer of %s draws no card and does not open it', async (_, body) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.onGet(NOTICES).reply(200, body);
+    renderModal();
+    await answered();
+    expect(screen.queryByText('Cerrar')).toBeNull();
+    expect(store.getState().general.notificaciones).toEqual([]);
+  });
+
   it('a non-empty answer opens it with the notices', async () => {
     http.onGet(NOTICES).reply(200, [AVISO]);
     renderModal();

@@ -10,6 +10,7 @@ import { AUTH_TYPES } from '@/store/actionTypes';
 import * as secureStore from '@/test/fakeSecureStore';
 import { __store as secureValues } from '@/test/fakeSecureStore';
 import { ProvidersLayout } from '@/test/Providers';
+import { settle } from '@/test/settle';
 
 const LOGIN = '/Authenticate/LoginAfiliado';
 let http: MockAdapter;
@@ -167,5 +168,60 @@ describe('Login', () => {
     expect(username()).toHaveDisplayValue('');
     expect(password()).toHaveDisplayValue('');
     expect(screen.getByRole('checkbox', { name: 'Recordarme' })).not.toBeChecked();
+  });
+});
+
+describe('Login where the storage is not encrypted (the browser)', () => {
+  beforeEach(() => {
+    jest.replaceProperty(secureStorage, 'keepsSecrets', false);
+  });
+
+  it('"Recordarme" keeps the document number and never the password', async () => {
+    http.onPost(LOGIN).reply(200, { token: 'tkn' });
+    secureValues.set('savedPassword', 'de-antes');
+    const view = renderLogin();
+    type('30111222', 'clave');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Recordarme' }));
+    fireEvent.press(ingresar());
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(Object.fromEntries(secureValues)).toEqual({
+      savedUsername: '30111222',
+      rememberMe: 'true',
+    });
+    expect(secureStore.setItemAsync).not.toHaveBeenCalledWith('savedPassword', expect.anything());
+  });
+
+  it('fills only the document number and ticks "Recordarme"', async () => {
+    remember('30111222', 'clave', 'true');
+    renderLogin();
+    await waitFor(() => expect(username()).toHaveDisplayValue('30111222'));
+    expect(password()).toHaveDisplayValue('');
+    expect(screen.getByRole('checkbox', { name: 'Recordarme' })).toBeChecked();
+    expect(ingresar()).toBeDisabled();
+  });
+});
+
+describe('Login from the keyboard', () => {
+  it('Enter in the password field signs in', async () => {
+    http.onPost(LOGIN).reply(200, { token: 'tkn' });
+    const view = renderLogin();
+    type('30111222', 'clave');
+    fireEvent(password(), 'submitEditing');
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(loginBodies()).toEqual([{ usuario: '30111222', password: 'clave' }]);
+  });
+
+  it('Enter sends nothing while "Ingresar" is disabled', async () => {
+    renderLogin();
+    type('30111222', '   ');
+    fireEvent(password(), 'submitEditing');
+    await settle();
+    expect(loginBodies()).toHaveLength(0);
+  });
+
+  it('both fields are named by their labels', () => {
+    renderLogin();
+    expect(screen.getByLabelText('Documento de Identidad')).toBe(username());
+    expect(screen.getByLabelText('Contraseña')).toBe(password());
   });
 });

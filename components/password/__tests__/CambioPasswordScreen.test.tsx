@@ -33,6 +33,7 @@ function renderReset(url = '/auth/password-reset/tok-123') {
     {
       'auth/login': () => <Text>Pantalla de ingreso</Text>,
       'auth/password-reset/[token]': CambioPasswordScreen,
+      'auth/password-reset/index': require('../../../app/auth/password-reset/index').default,
     },
     { initialUrl: url, wrapper: Providers },
   );
@@ -148,4 +149,27 @@ describe('CambioPasswordScreen submit', () => {
     expect(field('password').props.value).toBe('Nueva#2024');
     expect(screen.getByRole('button', { name: 'Restaurar' })).toBeEnabled();
   });
+});
+
+describe('the reset link without a token', () => {
+  it.each(['/auth/password-reset', '/auth/password-reset/'])(
+    '%s opens the reset screen and sends the empty token; the refusal shows',
+    async (url) => {
+      http
+        .onPut('/UsuariosAfiliados/cambioPassword')
+        .reply(400, { errores: { mensaje: 'El enlace es inválido' } });
+      renderReset(url);
+      expect(await screen.findByText('Restaurar')).toBeTruthy();
+      fill('Nueva#2024', 'Nueva#2024');
+      fireEvent.press(screen.getByText('Restaurar'));
+      await waitFor(() => expect(steps).toEqual(['notice:error:Error']));
+      expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
+        token: '',
+        password: 'Nueva#2024',
+      });
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'El enlace es inválido' }),
+      );
+    },
+  );
 });

@@ -88,22 +88,55 @@ describe('PerfilScreen loading', () => {
     await act(async () => answer([200, OWN]));
   });
 
-  it('loads nothing without a user record and saves under idAfiliado 0', async () => {
-    given({ record: OWN });
-    http.onPut('/UsuariosAfiliados/actualizarperfil').reply(200, {});
-    http.onGet('/Afiliados/traerPorIdAfiliado/0').reply(200, OWN);
+  it('without a user record (a reload on "/perfil") loads it, then the own record, under the overlay', async () => {
+    let answerUser: (value: [number, unknown]) => void = () => undefined;
+    http
+      .onGet('/Authenticate/LoginAfiliado')
+      .reply(() => new Promise((resolve) => (answerUser = resolve)));
+    http.onGet(OWN_PATH).reply(200, OWN);
     renderPerfil();
+    expect(screen.getByTestId('backdrop-loading')).toBeTruthy();
+    expect(screen.queryByText('Cambiar contraseña')).toBeNull();
+    expect(screen.queryByText('No se pudieron cargar los datos de contacto.')).toBeNull();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    await act(async () => answerUser([200, USER]));
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
+    expect(http.history.get.map((c) => c.url)).toEqual(['/Authenticate/LoginAfiliado', OWN_PATH]);
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+  });
+
+  it('a failed user load shows the message with "Reintentar", and never sends idAfiliado 0', async () => {
+    http.onGet('/Authenticate/LoginAfiliado').replyOnce(500, {});
+    http.onGet('/Authenticate/LoginAfiliado').replyOnce(200, USER);
+    http.onGet(OWN_PATH).reply(200, OWN);
+    renderPerfil();
+    expect(await screen.findByText('No se pudieron cargar los datos de contacto.')).toBeTruthy();
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
+    // Nothing to send a password change or contact data with.
+    expect(screen.queryByText('Cambiar contraseña')).toBeNull();
+    expect(screen.queryByText('Actualizar datos de contacto')).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
+    expect(screen.getByText('Cambiar contraseña')).toBeTruthy();
+    expect(http.history.put).toHaveLength(0);
+  });
+
+  it('a saved change whose reload fails keeps the form with the values saved', async () => {
+    given({ user: USER, record: OWN });
+    http.onGet(OWN_PATH).replyOnce(200, OWN);
+    http.onGet(OWN_PATH).reply(500, {});
+    http.onPut('/UsuariosAfiliados/actualizarperfil').reply(200, {});
+    renderPerfil();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
     await settle();
-    expect(http.history.get).toHaveLength(0);
-    type('contacto-celular', '3815559999');
+    type('contacto-email', 'ana.nueva@correo.com');
     fireEvent.press(screen.getByText('Actualizar datos de contacto'));
-    await waitFor(() => expect(http.history.put).toHaveLength(1));
-    expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
-      email: 'ana@correo.com',
-      celular: '3815559999',
-      telefono: null,
-      idAfiliado: 0,
-    });
+    await waitFor(() => expect(http.history.get).toHaveLength(2));
+    await settle();
+    expect(store.getState().auth.dataAfiliado).toBeNull();
+    expect(screen.queryByText('No se pudieron cargar los datos de contacto.')).toBeNull();
+    expect(input('contacto-email').props.value).toBe('ana.nueva@correo.com');
+    expect(input('contacto-celular').props.value).toBe('3815551234');
   });
 
   it('is not left behind the overlay when the load fails', async () => {
@@ -113,6 +146,9 @@ describe('PerfilScreen loading', () => {
     expect(await screen.findByText('No se pudieron cargar los datos de contacto.')).toBeTruthy();
     expect(screen.queryByTestId('backdrop-loading')).toBeNull();
     expect(screen.getByText('Cambiar contraseña')).toBeTruthy();
+    http.onGet(OWN_PATH).reply(200, OWN);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await waitFor(() => expect(input('contacto-email').props.value).toBe('ana@correo.com'));
   });
 });
 

@@ -1,0 +1,200 @@
+import { getDataAfiliado, getDataUser, getGrupoFamiliar, login } from '../authActions';
+import { getCredenciales } from '../credencialesActions';
+import { getNotificaciones } from '../generalActions';
+import { store } from '@/store';
+import { recordEachTest } from '@/test/actionRecorder';
+import { aCredencial, aNotificacion } from '@/test/fixtures';
+
+const { r, logSpy } = recordEachTest();
+
+const HTML = '<html><body>Mantenimiento</body></html>';
+
+describe('a sign-in answer without a usable token', () => {
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['HTML text', HTML],
+    ['a record without token', {}],
+    ['an empty token', { token: '' }],
+    ['a numeric token', { token: 42 }],
+  ])('%s is a failed sign-in: no greeting, no callback, no statistic', async (_, body) => {
+    r.mock.onPost('/Authenticate/LoginAfiliado').reply(r.reply(200, body));
+    r.mock.onPost(/Estadisticas/).reply(r.reply(200));
+    const callback = jest.fn();
+    await r.run(login({ usuario: '1', password: 'p' }, callback));
+
+    expect(r.events).toEqual([
+      'LOGIN',
+      'POST /Authenticate/LoginAfiliado',
+      'LOGIN_FAILURE',
+      'notice error: Error',
+    ]);
+    expect(r.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text2: 'Ha ocurrido un error. Intente nuevamente' }),
+    );
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ token: null, loading: false });
+    expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Error al hacer login 200 /));
+  });
+});
+
+describe('answers of the wrong shape take the failure road', () => {
+  it.each([
+    [
+      'user record as HTML',
+      '/Authenticate/LoginAfiliado',
+      HTML,
+      'GET_DATA_USER',
+      () => getDataUser(),
+      'GET_DATA_USER_FAILURE',
+      'Error al obtener la informacion del usuario',
+    ],
+    [
+      'user record empty',
+      '/Authenticate/LoginAfiliado',
+      '',
+      'GET_DATA_USER',
+      () => getDataUser(),
+      'GET_DATA_USER_FAILURE',
+      'Error al obtener la informacion del usuario',
+    ],
+    [
+      'member record without contact data',
+      '/Afiliados/traerPorIdAfiliado/7',
+      { id_afiliado: 7 },
+      'GET_DATA_AFILIADO',
+      () => getDataAfiliado(7),
+      'GET_DATA_AFILIADO_FAILURE',
+      'Error al obtener la informacion del beneficiario/a',
+    ],
+    [
+      'credentials as HTML',
+      '/Credenciales',
+      HTML,
+      'GET_CREDENCIALES',
+      () => getCredenciales(),
+      'GET_CREDENCIALES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+    [
+      'credentials with a null entry',
+      '/Credenciales',
+      [aCredencial(), null],
+      'GET_CREDENCIALES',
+      () => getCredenciales(),
+      'GET_CREDENCIALES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+    [
+      'credentials as null',
+      '/Credenciales',
+      null,
+      'GET_CREDENCIALES',
+      () => getCredenciales(),
+      'GET_CREDENCIALES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+    [
+      'credentials as {}',
+      '/Credenciales',
+      {},
+      'GET_CREDENCIALES',
+      () => getCredenciales(),
+      'GET_CREDENCIALES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+    [
+      'notices as null',
+      '/MiVarnelt/NotificacionesApp/7',
+      null,
+      null,
+      () => getNotificaciones(7),
+      'SET_NOTIFICACIONES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+    [
+      'notices as HTML',
+      '/MiVarnelt/NotificacionesApp/7',
+      HTML,
+      null,
+      () => getNotificaciones(7),
+      'SET_NOTIFICACIONES_FAILURE',
+      'Ha ocurrido un error. Intente nuevamente',
+    ],
+  ])('%s', async (_, path, body, start, make, failureType, message) => {
+    r.mock.onGet(path).reply(r.reply(200, body));
+    await r.run(make());
+    expect(r.events).toEqual([
+      ...(start ? [start] : []),
+      `GET ${path}`,
+      failureType,
+      'notice error: Error',
+    ]);
+    expect(r.show).toHaveBeenLastCalledWith(expect.objectContaining({ text2: message }));
+  });
+
+  it('the slices hold no wrong-shaped value afterwards', async () => {
+    store.dispatch({ type: 'SET_NOTIFICACIONES', payload: [aNotificacion()] });
+    r.mock.onGet(/NotificacionesApp/).reply(200, HTML);
+    r.mock.onGet('/Credenciales').reply(200, null);
+    await r.run(getNotificaciones(7));
+    await r.run(getCredenciales());
+    expect(store.getState().general.notificaciones).toEqual([]);
+    expect(store.getState().credenciales.data).toEqual([]);
+  });
+
+  it('a family group with a null entry is not stored', async () => {
+    r.mock.onGet(/traerGrupoFamiliarPorIdAfiliado/).reply(r.reply(200, [null]));
+    await r.run(getGrupoFamiliar(7));
+    expect(r.events).toEqual([
+      'GET /GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7',
+      'notice error: Error',
+    ]);
+    expect(store.getState().auth.grupoFamiliar).toBeNull();
+  });
+});
+
+describe('a late 401 from an earlier session', () => {
+  it('does not end the session signed in since; the late call still fails to its caller', async () => {
+    r.mock.onPost('/Authenticate/LoginAfiliado').replyOnce(200, { token: 'primero' });
+    r.mock.onPost('/Authenticate/LoginAfiliado').replyOnce(200, { token: 'segundo' });
+    r.mock.onPost(/Estadisticas/).reply(200);
+    r.mock.onDelete('/DispositivosAfiliados').reply(200);
+    let answerLate: (reply: [number, unknown]) => void = () => undefined;
+    r.mock.onGet('/Credenciales').replyOnce(() => new Promise((resolve) => (answerLate = resolve)));
+
+    await r.run(login({ usuario: '1', password: 'a' }, jest.fn()));
+    const late = r.dispatch(getCredenciales()) as Promise<void>;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.mock.history.get[0].headers?.Authorization).toBe('Bearer primero');
+
+    // The first member leaves and a second one signs in before the late answer lands.
+    store.dispatch({ type: 'LOGOUT' });
+    await r.run(login({ usuario: '2', password: 'b' }, jest.fn()));
+    r.events.length = 0;
+    answerLate([401, {}]);
+    await late;
+
+    expect(store.getState().auth.token).toBe('segundo');
+    expect(r.events).not.toContain('LOGOUT');
+    expect(r.events).not.toContain('notice error: Sesión errónea o expirada. Ingrese nuevamente');
+    expect(r.events).toEqual(['GET_CREDENCIALES_FAILURE', 'notice error: Error']);
+  });
+
+  it('a 401 for the current token still signs out with the expiry notice', async () => {
+    r.mock.onPost('/Authenticate/LoginAfiliado').reply(200, { token: 'actual' });
+    r.mock.onPost(/Estadisticas/).reply(200);
+    r.mock.onGet('/Credenciales').reply(r.reply(401, {}));
+    await r.run(login({ usuario: '1', password: 'a' }, jest.fn()));
+    r.events.length = 0;
+    await r.run(getCredenciales());
+    expect(r.events).toEqual([
+      'GET_CREDENCIALES',
+      'GET /Credenciales',
+      'notice error: Sesión errónea o expirada. Ingrese nuevamente',
+      'GET_CREDENCIALES_FAILURE',
+      'notice error: Error',
+    ]);
+    expect(store.getState().auth.token).toBeNull();
+  });
+});
