@@ -1,16 +1,16 @@
 /**
- * One-command demo: exports the web build pointed at the stand-in, then serves both on one origin.
- * Settings: PORT (8787), HOST (127.0.0.1), DEMO_DIST (dist); --skip-build reuses the last export
- * when it was made for the same address.
+ * One-command demo: exports the web build pointed at the stand-in, then serves both on one origin,
+ * printing every mail the stand-in sends. Settings: PORT (8787), HOST (127.0.0.1), DEMO_DIST (dist);
+ * --skip-build reuses the last export when it was made for the same address.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_MEMBER } from '../src/seed';
 import { runServer } from '../src/runServer';
 import { buildStandin } from '../src/server';
+import { bannerLines, mailLines } from './demoText';
 import { exportWeb, REPO_ROOT } from './exportWeb';
 
 async function demo(): Promise<FastifyInstance> {
@@ -30,13 +30,11 @@ async function demo(): Promise<FastifyInstance> {
   const { app } = await buildStandin({
     distDir: path.join(REPO_ROOT, outDir),
     publicOrigin: origin,
+    onMail: (mail) => console.log(mailLines(mail).join('\n')),
   });
   await app.listen({ port, host });
   console.log('');
-  console.log(`Mi VARNELT demo: ${origin}/`);
-  console.log(`  Documento de Identidad: ${DEMO_MEMBER.nroDocumento}`);
-  console.log(`  Contraseña:             ${DEMO_MEMBER.password}`);
-  console.log('Press Ctrl+C to stop.');
+  console.log(bannerLines(origin).join('\n'));
   return app;
 }
 

@@ -11,6 +11,8 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     mensaje: string,
+    /** Seconds, sent as Retry-After (refusals of the attempt limits). */
+    readonly retryAfter?: number,
   ) {
     super(mensaje);
   }

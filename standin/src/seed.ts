@@ -29,6 +29,14 @@ export const OTHER_MEMBER = {
   userName: 'Carlos',
 };
 
+/** A member of the demo family without an account: the demo prints it for trying registration. */
+export const REGISTRABLE_MEMBER = {
+  nroDocumento: '47123456',
+  /** "YYYY-MM-DD". */
+  fechaNacimiento: '2006-09-03',
+  idAfiliado: 10232,
+};
+
 export interface SeedAccount {
   idUsuarioAfiliado: number;
   idAfiliado: number;
@@ -71,12 +79,12 @@ export function createSeed(): Seed {
       fechaFinCobertura: null,
     },
     {
-      idAfiliado: 10232,
+      idAfiliado: REGISTRABLE_MEMBER.idAfiliado,
       idGrupoFamiliar: GRUPO_DEMO,
       apellidoYNombre: 'PÉREZ GONZÁLEZ, TOMÁS',
       nombre: 'Tomás',
-      nroDocumento: '47123456',
-      fechaNacimiento: '2006-09-03',
+      nroDocumento: REGISTRABLE_MEMBER.nroDocumento,
+      fechaNacimiento: REGISTRABLE_MEMBER.fechaNacimiento,
       idParentesco: 3,
       fechaBaja: null,
       sinFichaAfiliacion: false,

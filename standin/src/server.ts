@@ -3,18 +3,23 @@
  * and the exported web build of the app, all on one origin.
  */
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
+import type { Socket } from 'node:net';
 
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { documentosRoutes } from './documents';
+import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
+import { counterStore, type LimitOptions } from './limits';
 import { credencialesRoutes } from './routes/credenciales';
 import { generalRoutes } from './routes/general';
 import { sessionRoutes } from './routes/session';
-import { StandinState } from './state';
+import { StandinState, type Mail } from './state';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -25,6 +30,10 @@ export interface StandinOptions {
   state?: StandinState;
   /** Origin the links are built from, when no state is handed in. */
   publicOrigin?: string;
+  /** Limits, caps and time-outs, when no state is handed in; the defaults suit the browser tests. */
+  limits?: LimitOptions;
+  /** Told of every mail as it is sent, when no state is handed in. */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface Standin {
@@ -42,9 +51,69 @@ const CARTILLA_PAGE = `<!doctype html>
 <li>Instituto del Corazón - Cardiología</li></ul>
 </body></html>`;
 
+// Refusals of the framework and of Node's parser, in the backend's error shape; none repeats the address.
+const MESSAGES: Record<number, string> = {
+  400: 'La solicitud no es válida',
+  408: 'La solicitud tardó demasiado en llegar',
+  413: 'El cuerpo de la solicitud es demasiado grande',
+  414: 'La dirección solicitada es demasiado larga',
+  415: 'Tipo de contenido no admitido',
+  431: 'Los encabezados de la solicitud son demasiado grandes',
+};
+
+function rawRefusal(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = JSON.stringify(errores(MESSAGES[status]));
+  const headers = {
+    ...COMMON_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  };
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  if (socket.writable)
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+  socket.destroy();
+}
+
 export async function buildStandin(options: StandinOptions = {}): Promise<Standin> {
-  const state = options.state ?? new StandinState({ publicOrigin: options.publicOrigin });
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const state =
+    options.state ??
+    new StandinState({
+      publicOrigin: options.publicOrigin,
+      limits: options.limits,
+      onMail: options.onMail,
+    });
+  const { limits } = state;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: limits.bodyLimit,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      requestTimeout: limits.requestTimeoutMs,
+      // Node checks for late requests on this beat; a short time-out needs a shorter beat.
+      connectionsCheckingInterval: Math.min(30000, Math.max(20, limits.requestTimeoutMs / 4)),
+      // Node would refuse a request without Host with an empty body; the hook below answers it.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: rawRefusal,
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      // The framework's own answer here would repeat the address.
+      // These answers skip the hooks, so they get their headers here.
+      void (reply as FastifyReply)
+        .code(status)
+        .headers({ ...COMMON_HEADERS, 'Cache-Control': 'no-store' })
+        .send(errores(MESSAGES[status]));
+    },
+  });
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
@@ -58,19 +127,26 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(errores(error.message));
-    const status = error.statusCode ?? 500;
-    if (status === 415) return reply.code(415).send(errores('Tipo de contenido no admitido'));
-    if (status === 413)
-      return reply.code(413).send(errores('El cuerpo de la solicitud es demasiado grande'));
-    if (status >= 400 && status < 500) {
-      return reply.code(400).send(errores('La solicitud no es válida'));
+    if (error instanceof ApiError) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
+      return reply.code(error.status).send(errores(error.message));
     }
+    const status = error.statusCode ?? 500;
+    if (MESSAGES[status]) return reply.code(status).send(errores(MESSAGES[status]));
+    if (status >= 400 && status < 500) return reply.code(400).send(errores(MESSAGES[400]));
     req.log.error({ err: error }, 'standin failure');
     return reply.code(500).send(errores('Error interno del servidor'));
   });
 
+  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX]);
+  // Only the routes that ask for it are limited, so WebSocket upgrades never meet a 429.
+  await app.register(fastifyRateLimit, { global: false, store: counterStore(state.counters) });
+
   app.addHook('onRequest', async (req, reply) => {
+    if (req.url.length > limits.urlLength) throw new ApiError(414, MESSAGES[414]);
+    if (req.raw.httpVersion === '1.1' && !req.headers.host) {
+      throw badRequest(MESSAGES[400]);
+    }
     if (req.url.startsWith(CONTROL_PREFIX)) return;
     const pathOnly = req.url.split('?')[0];
     const wait = state.takeDelay(req.method, pathOnly);

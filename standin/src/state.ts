@@ -1,8 +1,11 @@
 /**
  * The stand-in's memory: the register, accounts, sessions, reset tokens, the mail outbox and
- * the test knobs (faults and delays). Everything is rebuilt from the seed by `reset()`.
+ * the test knobs (faults and delays). Everything is rebuilt from the seed by `reset()`; what
+ * grows with use is capped by the limits.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { AttemptCounters, withDefaults, type LimitOptions, type StandinLimits } from './limits';
 
 import type {
   Cuenta,
@@ -24,7 +27,6 @@ export interface ResetToken {
   token: string;
   idUsuarioAfiliado: number;
   expiresAt: number;
-  used: boolean;
 }
 
 export interface Mail {
@@ -66,11 +68,12 @@ export interface RequestRecord {
   withToken: boolean;
 }
 
+/** One usage statistic: its code and the one field the app sends with it, never the whole body. */
 export interface StatRecord {
   at: string;
   idUsuarioAfiliado: number;
   codigo: number;
-  body: Record<string, unknown>;
+  body: { tiempo?: number };
 }
 
 export interface StateOptions {
@@ -78,6 +81,9 @@ export interface StateOptions {
   resetTtlMs?: number;
   /** Scheme, host and port the members reach; every link the stand-in hands out is built from it. */
   publicOrigin?: string;
+  limits?: LimitOptions;
+  /** Told of every mail as it is sent (the demo prints them). */
+  onMail?: (mail: Mail) => void;
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
@@ -93,6 +99,8 @@ export class StandinState {
   notificaciones: NotificacionAfiliado[] = [];
   dispositivos = new Map<number, Record<string, unknown>>();
   estadisticas: StatRecord[] = [];
+  /** Statistics received per code, including those no longer kept. */
+  conteoEstadisticas = new Map<number, number>();
   sessions = new Map<string, Session>();
   resetTokens = new Map<string, ResetToken>();
   outbox: Mail[] = [];
@@ -102,6 +110,10 @@ export class StandinState {
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
+  readonly limits: StandinLimits;
+  /** Attempt counters of the rate limits. */
+  readonly counters: AttemptCounters;
+  private readonly onMail?: (mail: Mail) => void;
   private nextMailId = 1;
   private nextUserId = 1000;
 
@@ -109,6 +121,9 @@ export class StandinState {
     this.sessionTtlMs = options.sessionTtlMs ?? 12 * 60 * 60 * 1000;
     this.resetTtlMs = options.resetTtlMs ?? 60 * 60 * 1000;
     this.publicOrigin = options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
+    this.limits = withDefaults(options.limits);
+    this.counters = new AttemptCounters(this.limits.counters);
+    this.onMail = options.onMail;
     this.reset();
   }
 
@@ -119,7 +134,7 @@ export class StandinState {
       idUsuarioAfiliado: c.idUsuarioAfiliado,
       idAfiliado: c.idAfiliado,
       userName: c.userName,
-      passwordHash: hashPassword(c.password),
+      passwordHash: seedHash(c.password),
     }));
     this.provincias = seed.provincias;
     this.zonas = seed.zonas;
@@ -127,6 +142,8 @@ export class StandinState {
     this.notificaciones = seed.notificaciones;
     this.dispositivos.clear();
     this.estadisticas = [];
+    this.conteoEstadisticas.clear();
+    this.counters.clear();
     this.sessions.clear();
     this.resetTokens.clear();
     this.outbox = [];
@@ -157,26 +174,36 @@ export class StandinState {
     return this.personas.filter((p) => p.idGrupoFamiliar === idGrupoFamiliar);
   }
 
-  hash(password: string): string {
+  hash(password: string): Promise<string> {
     return hashPassword(password);
   }
 
-  createAccount(persona: Persona, password: string): Cuenta {
+  createAccount(persona: Persona, passwordHash: string): Cuenta {
     const cuenta: Cuenta = {
       idUsuarioAfiliado: this.nextUserId++,
       idAfiliado: persona.idAfiliado,
       userName: persona.nombre,
-      passwordHash: hashPassword(password),
+      passwordHash,
     };
     this.cuentas.push(cuenta);
     return cuenta;
   }
 
+  /** A new session; expired ones are dropped, and the account's oldest beyond the cap. */
   openSession(cuenta: Cuenta): Session {
+    const now = Date.now();
+    const own: string[] = [];
+    for (const [token, s] of this.sessions) {
+      if (s.expiresAt <= now) this.sessions.delete(token);
+      else if (s.idUsuarioAfiliado === cuenta.idUsuarioAfiliado) own.push(token);
+    }
+    // The map keeps sign-in order, so the first ones are the oldest.
+    const surplus = own.length - (this.limits.sessionsPerAccount - 1);
+    for (const token of own.slice(0, Math.max(0, surplus))) this.sessions.delete(token);
     const session: Session = {
       token: randomBytes(24).toString('hex'),
       idUsuarioAfiliado: cuenta.idUsuarioAfiliado,
-      expiresAt: Date.now() + this.sessionTtlMs,
+      expiresAt: now + this.sessionTtlMs,
     };
     this.sessions.set(session.token, session);
     return session;
@@ -207,21 +234,53 @@ export class StandinState {
     return count;
   }
 
+  /** A new reset token for the account: it ends the account's older ones. */
   issueResetToken(cuenta: Cuenta): ResetToken {
+    const now = Date.now();
+    for (const [token, r] of this.resetTokens) {
+      if (r.expiresAt <= now || r.idUsuarioAfiliado === cuenta.idUsuarioAfiliado) {
+        this.resetTokens.delete(token);
+      }
+    }
     const reset: ResetToken = {
       token: randomBytes(24).toString('hex'),
       idUsuarioAfiliado: cuenta.idUsuarioAfiliado,
-      expiresAt: Date.now() + this.resetTtlMs,
-      used: false,
+      expiresAt: now + this.resetTtlMs,
     };
     this.resetTokens.set(reset.token, reset);
     return reset;
   }
 
+  /** The live reset token, used up at once so that it serves only one reset. */
+  takeResetToken(token: string): ResetToken | undefined {
+    const reset = this.resetTokens.get(token);
+    if (!reset) return undefined;
+    this.resetTokens.delete(token);
+    return reset.expiresAt > Date.now() ? reset : undefined;
+  }
+
   sendMail(mail: Omit<Mail, 'id' | 'at'>): Mail {
-    const sent: Mail = { id: this.nextMailId++, at: new Date().toISOString(), ...mail };
+    const now = Date.now();
+    const sent: Mail = { id: this.nextMailId++, at: new Date(now).toISOString(), ...mail };
+    const oldest = now - this.limits.outboxTtlMs;
+    this.outbox = this.outbox.filter((m) => Date.parse(m.at) > oldest);
     this.outbox.push(sent);
+    if (this.outbox.length > this.limits.outboxSize) {
+      this.outbox.splice(0, this.outbox.length - this.limits.outboxSize);
+    }
+    this.onMail?.(sent);
     return sent;
+  }
+
+  recordStatistic(idUsuarioAfiliado: number, codigo: number, tiempo?: number): void {
+    this.conteoEstadisticas.set(codigo, (this.conteoEstadisticas.get(codigo) ?? 0) + 1);
+    this.estadisticas.push({
+      at: new Date().toISOString(),
+      idUsuarioAfiliado,
+      codigo,
+      body: tiempo === undefined ? {} : { tiempo },
+    });
+    if (this.estadisticas.length > this.limits.statisticsKept) this.estadisticas.shift();
   }
 
   logRequest(record: RequestRecord): void {
@@ -256,15 +315,37 @@ function matches(rule: { method: string; path: string }, method: string, path: s
 // A low scrypt cost keeps resets fast; this server only ever holds demo accounts.
 const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
 
-export function hashPassword(password: string): string {
+// Derived on the thread pool, so that a flood of sign-ins leaves the event loop to the reads.
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, SCRYPT_OPTIONS, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, SCRYPT_OPTIONS);
+  const hash = await derive(password, salt, 32);
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [saltHex, hashHex] = stored.split(':');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, SCRYPT_OPTIONS);
+  const actual = await derive(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+// The seed's few hashes, derived once per process so that a reset stays quick.
+const seedHashes = new Map<string, string>();
+
+function seedHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    const salt = randomBytes(16);
+    hash = `${salt.toString('hex')}:${scryptSync(password, salt, 32, SCRYPT_OPTIONS).toString('hex')}`;
+    seedHashes.set(password, hash);
+  }
+  return hash;
 }

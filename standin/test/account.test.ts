@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { DEMO_MEMBER } from '../src/seed';
-import { startStandin, type Running } from './helpers';
+import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
+import { rawRequest, startStandin, type Running } from './helpers';
 
 let s: Running;
 before(async () => {
@@ -50,6 +50,39 @@ describe('changes show on the next read', () => {
     assert.equal(await loginStatus(DEMO_MEMBER.nroDocumento, 'Nueva.2027'), 200);
     // The session that made the change keeps working.
     assert.equal((await s.call('GET', '/Credenciales', { token })).status, 200);
+  });
+
+  const partial: [string, Record<string, unknown>, Record<string, string>][] = [
+    ['only the mobile', { celular: '3819998877' }, { celular: '3819998877' }],
+    ['only the e-mail', { email: 'otra@example.com' }, { mail: 'otra@example.com' }],
+    ['the landline cleared with null', { telefono: null }, { telefono: '' }],
+    ['no field at all', {}, {}],
+  ];
+  for (const [name, fields, changed] of partial) {
+    it(`a contact update with ${name} keeps the other fields`, async () => {
+      const token = await s.login();
+      const before = (await s.call('GET', '/Afiliados/traerPorIdAfiliado/10231', { token })).body;
+      const put = await s.call('PUT', '/UsuariosAfiliados/actualizarperfil', {
+        token,
+        body: { idAfiliado: 10231, ...fields },
+      });
+      assert.equal(put.status, 200);
+      const read = await s.call('GET', '/Afiliados/traerPorIdAfiliado/10231', { token });
+      assert.deepEqual(read.body.domiciliosAfiliados, {
+        ...before.domiciliosAfiliados,
+        ...changed,
+      });
+    });
+  }
+
+  it('a partial contact update still checks the e-mail it carries', async () => {
+    const token = await s.login();
+    const put = await s.call('PUT', '/UsuariosAfiliados/actualizarperfil', {
+      token,
+      body: { idAfiliado: 10231, email: 'sin-arroba' },
+    });
+    assert.equal(put.status, 400);
+    assert.equal(s.state.persona(10231)!.mail, 'maria.gonzalez@example.com');
   });
 
   const refusals: [string, Record<string, string>, RegExp][] = [
@@ -129,6 +162,62 @@ describe('password recovery and reset', () => {
       body: { token: reset.token, password: 'x' },
     });
     assert.equal(res.status, 400);
+  });
+
+  const reset = (token: string, password: string) =>
+    s.call('PUT', '/UsuariosAfiliados/cambioPassword', { body: { token, password } });
+  const askReset = (doc = DEMO_MEMBER.nroDocumento) =>
+    s.call('PUT', `/UsuariosAfiliados/passwordReset/${doc}`, { body: {} });
+
+  it('a newer link ends the older ones; the newest works once', async () => {
+    await askReset();
+    await askReset();
+    await askReset(OTHER_MEMBER.nroDocumento);
+    await askReset();
+    const [first, second, other, last] = s.state.outbox;
+    for (const old of [first, second]) {
+      const res = await reset(old.token!, 'Vieja.1');
+      assert.equal(res.status, 400);
+      assert.match(res.body.errores.mensaje, /inválido o expiró/);
+    }
+    assert.equal((await reset(last.token!, 'Nueva.1')).status, 200);
+    assert.equal((await reset(last.token!, 'Nueva.2')).status, 400);
+    assert.equal(await loginStatus(DEMO_MEMBER.nroDocumento, 'Nueva.1'), 200);
+    // Another member's link is not touched by this member's requests.
+    assert.equal((await reset(other.token!, 'Otra.1')).status, 200);
+  });
+
+  it('two resets with one link at once: only one goes through', async () => {
+    await askReset();
+    const { token } = s.state.outbox[0];
+    const answers = await Promise.all([reset(token!, 'Primera.1'), reset(token!, 'Segunda.2')]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 400]);
+  });
+
+  const resetRequest = (headers: string) =>
+    rawRequest(
+      s.base,
+      `PUT /trumo/webapi/api/UsuariosAfiliados/passwordReset/${DEMO_MEMBER.nroDocumento} HTTP/1.1\r\n` +
+        `${headers}Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,
+    );
+
+  for (const [name, headers] of [
+    ['Host', 'Host: evil.example\r\n'],
+    ['X-Forwarded-Host', 'Host: 127.0.0.1\r\nX-Forwarded-Host: evil.example\r\n'],
+  ]) {
+    it(`the reset link comes from the configured origin whatever ${name} says`, async () => {
+      assert.equal((await resetRequest(headers)).status, 200);
+      const [mail] = s.state.outbox;
+      assert.ok(mail.link!.startsWith(`${s.state.publicOrigin}/auth/password-reset/`));
+      assert.ok(!mail.text.includes('evil'));
+    });
+  }
+
+  it('a reset request without Host is refused and sends nothing', async () => {
+    const res = await resetRequest('');
+    assert.equal(res.status, 400);
+    assert.ok(JSON.parse(res.body).errores.mensaje);
+    assert.equal(s.state.outbox.length, 0);
   });
 
   it('a document without an account gets a message and no mail', async () => {

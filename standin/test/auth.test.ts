@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
+import { hashPassword, verifyPassword } from '../src/state';
 import { startStandin, type Running } from './helpers';
 
 let s: Running;
@@ -133,5 +134,43 @@ describe('family-group rule', () => {
     assert.equal(res.status, 200);
     assert.equal(res.body.id_afiliado, 10233);
     assert.equal(res.body.idGrupoFamiliar, 3001);
+  });
+});
+
+describe('password derivation', () => {
+  // Settling only after the event loop turns means the work ran off the loop's thread.
+  const settlesWithinTheTurn = async (work: Promise<unknown>) => {
+    let settled = false;
+    void work.then(() => (settled = true));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    const within = settled;
+    await work;
+    return within;
+  };
+
+  it('hashing and checking leave the event loop free while they run', async () => {
+    const hash = await hashPassword('Clave.1');
+    assert.equal(await settlesWithinTheTurn(hashPassword('Clave.1')), false);
+    assert.equal(await settlesWithinTheTurn(verifyPassword('Clave.1', hash)), false);
+  });
+
+  it('checks the password it was made from, and only that one', async () => {
+    const hash = await hashPassword('Clave.1');
+    assert.equal(await verifyPassword('Clave.1', hash), true);
+    assert.equal(await verifyPassword('Clave.2', hash), false);
+    assert.notEqual(await hashPassword('Clave.1'), hash);
+  });
+
+  it('a sign-in flood is answered in full, every good one with a token', async () => {
+    const attempts = Array.from({ length: 40 }, (_, i) =>
+      s.call('POST', '/Authenticate/LoginAfiliado', {
+        body: {
+          usuario: i % 2 ? OTHER_MEMBER.nroDocumento : DEMO_MEMBER.nroDocumento,
+          password: i % 2 ? OTHER_MEMBER.password : DEMO_MEMBER.password,
+        },
+      }),
+    );
+    const answers = await Promise.all(attempts);
+    assert.ok(answers.every((a) => a.status === 200 && typeof a.body.token === 'string'));
   });
 });

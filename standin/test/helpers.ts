@@ -1,3 +1,7 @@
+import { connect } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
 import { buildStandin, type StandinOptions } from '../src/server';
 import type { StandinState } from '../src/state';
 import { DEMO_MEMBER } from '../src/seed';
@@ -20,10 +24,16 @@ export interface CallOptions {
 export interface Answer {
   status: number;
   body: any;
+  headers?: Headers;
 }
 
-export async function startStandin(options: StandinOptions = {}): Promise<Running> {
+/** `setup` adds test routes before the server starts listening. */
+export async function startStandin(
+  options: StandinOptions = {},
+  setup?: (app: FastifyInstance) => void,
+): Promise<Running> {
   const { app, state } = await buildStandin({ distDir: null, ...options });
+  setup?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
@@ -51,7 +61,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     } catch {
       // not JSON: keep the text
     }
-    return { status: res.status, body };
+    return { status: res.status, body, headers: res.headers };
   };
 
   const login = async (usuario = DEMO_MEMBER.nroDocumento, password = DEMO_MEMBER.password) => {
@@ -61,4 +71,64 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   };
 
   return { base, state, close: () => app.close(), call, login };
+}
+
+export interface RawAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+  /** Milliseconds from the first byte sent to the socket's close. */
+  closedAfter: number;
+}
+
+/**
+ * Sends bytes as they stand (no client rewrites them) and reads until the server closes the
+ * socket or `waitMs` passes. `drip` then sends one byte at a time every `dripMs`.
+ */
+export function rawRequest(
+  base: string,
+  head: string | Buffer,
+  {
+    drip = '',
+    dripMs = 50,
+    waitMs = 3000,
+  }: { drip?: string; dripMs?: number; waitMs?: number } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(port), hostname);
+    let left = drip;
+    const ticker = setInterval(() => {
+      if (left === '' || socket.destroyed) return;
+      socket.write(left[0]);
+      left = left.slice(1);
+    }, dripMs);
+    const giveUp = setTimeout(() => socket.destroy(), waitMs);
+    socket.on('connect', () => socket.write(head));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(ticker);
+      clearTimeout(giveUp);
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [top, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = top.split('\r\n');
+      const match = /^HTTP\/1\.1 (\d{3})/.exec(statusLine);
+      if (!match) return reject(new Error(`no HTTP answer: ${JSON.stringify(text.slice(0, 80))}`));
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const i = line.indexOf(':');
+        headers[line.slice(0, i).toLowerCase()] = line.slice(i + 1).trim();
+      }
+      resolve({
+        status: Number(match[1]),
+        headers,
+        body: rest.join('\r\n\r\n'),
+        closedAfter: Date.now() - started,
+      });
+    });
+  });
 }

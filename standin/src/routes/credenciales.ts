@@ -35,11 +35,15 @@ export const credencialesRoutes: FastifyPluginAsync<{ state: StandinState }> = a
     ].map(credencialDe);
   });
 
-  app.post<{ Params: { id: string } }>('/Credenciales/GenerarCodigoValidacion/:id', async (req) => {
-    const caller = requireCaller(state, req);
-    const id = idParam(req.params.id, 'idAfiliado');
-    objectBody(req);
-    requireFamily(caller, id);
-    return { codigoValidacion: String(randomInt(0, 1_000_000)).padStart(6, '0') };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/Credenciales/GenerarCodigoValidacion/:id',
+    { bodyLimit: state.limits.formBodyLimit },
+    async (req) => {
+      const caller = requireCaller(state, req);
+      const id = idParam(req.params.id, 'idAfiliado');
+      objectBody(req);
+      requireFamily(caller, id);
+      return { codigoValidacion: String(randomInt(0, 1_000_000)).padStart(6, '0') };
+    },
+  );
 };

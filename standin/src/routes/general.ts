@@ -27,6 +27,7 @@ export const generalRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
 ) => {
   app.post<{ Params: { codigo: string } }>(
     '/EstadisticasMiVarnelt/CargarPorUsuario/:codigo',
+    { bodyLimit: state.limits.formBodyLimit },
     async (req) => {
       const caller = requireCaller(state, req);
       const codigo = idParam(req.params.codigo, 'codigo');
@@ -35,12 +36,8 @@ export const generalRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
       if (codigo === 3 && (typeof body.tiempo !== 'number' || !Number.isFinite(body.tiempo))) {
         throw badRequest('Falta el campo numérico "tiempo"');
       }
-      state.estadisticas.push({
-        at: new Date().toISOString(),
-        idUsuarioAfiliado: caller.cuenta.idUsuarioAfiliado,
-        codigo,
-        body,
-      });
+      const tiempo = codigo === 3 ? (body.tiempo as number) : undefined;
+      state.recordStatistic(caller.cuenta.idUsuarioAfiliado, codigo, tiempo);
       return { guardado: true };
     },
   );

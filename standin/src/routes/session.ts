@@ -1,7 +1,7 @@
 /** Sign-in, user and member records, family group, contact data, passwords, registration and devices. */
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import {
   ApiError,
@@ -16,6 +16,7 @@ import {
   requireFamily,
   textField,
 } from '../http';
+import { attemptGuard } from '../limits';
 import type { Afiliado, IntegranteGrupoFamiliar, Persona, UsuarioAfiliado } from '../models';
 import { verifyPassword, type StandinState } from '../state';
 
@@ -60,15 +61,23 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   app,
   { state },
 ) => {
-  app.post('/Authenticate/LoginAfiliado', async (req) => {
+  const form = { bodyLimit: state.limits.formBodyLimit };
+  const signIns = attemptGuard(app, state.limits.signIn);
+  const resets = attemptGuard(app, state.limits.passwordReset);
+  const birthDates = attemptGuard(app, state.limits.birthDate);
+
+  app.post('/Authenticate/LoginAfiliado', form, async (req) => {
     const body = objectBody(req);
     const usuario = textField(body, 'usuario');
     const password = textField(body, 'password');
+    await signIns.take(req, usuario);
     const persona = state.personaPorDocumento(usuario);
     const cuenta = persona && state.cuentaPorAfiliado(persona.idAfiliado);
-    if (!cuenta || !verifyPassword(password, cuenta.passwordHash)) {
+    if (!cuenta || !(await verifyPassword(password, cuenta.passwordHash))) {
       throw new ApiError(401, MSG_CREDENCIALES);
     }
+    // Only failures count towards the limit.
+    await signIns.refund(req, usuario);
     const session = state.openSession(cuenta);
     return { token: session.token, expiracion: new Date(session.expiresAt).toISOString() };
   });
@@ -99,23 +108,26 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
     },
   );
 
-  app.put('/UsuariosAfiliados/actualizarperfil', async (req) => {
+  app.put('/UsuariosAfiliados/actualizarperfil', form, async (req) => {
     const caller = requireCaller(state, req);
     const body = objectBody(req);
     const idAfiliado = idField(body, 'idAfiliado');
-    const email = looseTextField(body, 'email');
-    const celular = looseTextField(body, 'celular');
-    const telefono = looseTextField(body, 'telefono');
+    // A field left out keeps its value; null clears it.
+    const given = (name: string) =>
+      body[name] === undefined ? undefined : looseTextField(body, name);
+    const email = given('email');
+    const celular = given('celular');
+    const telefono = given('telefono');
     requireFamily(caller, idAfiliado);
-    if (email !== '' && !isEmail(email)) throw badRequest('El correo electrónico no es válido');
+    if (email && !isEmail(email)) throw badRequest('El correo electrónico no es válido');
     const persona = state.persona(idAfiliado)!;
-    persona.mail = email;
-    persona.celular = celular;
-    persona.telefono = telefono;
+    if (email !== undefined) persona.mail = email;
+    if (celular !== undefined) persona.celular = celular;
+    if (telefono !== undefined) persona.telefono = telefono;
     return afiliadoDe(persona);
   });
 
-  app.put('/UsuariosAfiliados/cambioPasswordPorIdUsuario', async (req) => {
+  app.put('/UsuariosAfiliados/cambioPasswordPorIdUsuario', form, async (req) => {
     const caller = requireCaller(state, req);
     const body = objectBody(req);
     const idUsuario = idField(body, 'idUsuario');
@@ -125,52 +137,56 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
     if (idUsuario !== caller.cuenta.idUsuarioAfiliado) {
       throw new ApiError(403, 'No tiene permiso para cambiar la contraseña de ese usuario');
     }
-    if (!verifyPassword(oldPassword, caller.cuenta.passwordHash)) {
+    if (!(await verifyPassword(oldPassword, caller.cuenta.passwordHash))) {
       throw badRequest('La contraseña actual es incorrecta');
     }
     if (newPassword !== confirmPassword) throw badRequest('Las contraseñas no coinciden');
-    caller.cuenta.passwordHash = state.hash(newPassword);
+    caller.cuenta.passwordHash = await state.hash(newPassword);
     return { mensaje: 'Contraseña actualizada' };
   });
 
-  app.put<{ Params: { doc: string } }>('/UsuariosAfiliados/passwordReset/:doc', async (req) => {
-    objectBody(req);
-    const doc = req.params.doc;
-    if (!isWholeNumberText(doc)) throw badRequest('El documento debe contener solo números');
-    const persona = state.personaPorDocumento(doc);
-    const cuenta = persona && state.cuentaPorAfiliado(persona.idAfiliado);
-    if (!persona || !cuenta) {
-      throw new ApiError(404, 'No existe una cuenta registrada con ese documento');
-    }
-    const reset = state.issueResetToken(cuenta);
-    const link = `${state.publicOrigin}/auth/password-reset/${reset.token}`;
-    state.sendMail({
-      to: persona.mail,
-      kind: 'password-reset',
-      subject: 'Restablecé tu contraseña de Mi VARNELT',
-      text: `Para elegir una nueva contraseña ingresá a ${link}`,
-      link,
-      token: reset.token,
-    });
-    return { mensaje: 'Correo enviado' };
-  });
+  app.put<{ Params: { doc: string } }>(
+    '/UsuariosAfiliados/passwordReset/:doc',
+    form,
+    async (req) => {
+      objectBody(req);
+      const doc = req.params.doc;
+      if (!isWholeNumberText(doc)) throw badRequest('El documento debe contener solo números');
+      await resets.take(req, doc);
+      const persona = state.personaPorDocumento(doc);
+      const cuenta = persona && state.cuentaPorAfiliado(persona.idAfiliado);
+      if (!persona || !cuenta) {
+        throw new ApiError(404, 'No existe una cuenta registrada con ese documento');
+      }
+      const reset = state.issueResetToken(cuenta);
+      const link = `${state.publicOrigin}/auth/password-reset/${reset.token}`;
+      state.sendMail({
+        to: persona.mail,
+        kind: 'password-reset',
+        subject: 'Restablecé tu contraseña de Mi VARNELT',
+        text: `Para elegir una nueva contraseña ingresá a ${link}`,
+        link,
+        token: reset.token,
+      });
+      return { mensaje: 'Correo enviado' };
+    },
+  );
 
-  app.put('/UsuariosAfiliados/cambioPassword', async (req) => {
+  app.put('/UsuariosAfiliados/cambioPassword', form, async (req) => {
     const body = objectBody(req);
     const token = typeof body.token === 'string' ? body.token : '';
     const password = textField(body, 'password');
-    const reset = state.resetTokens.get(token);
-    if (!reset || reset.used || reset.expiresAt <= Date.now()) throw badRequest(MSG_RESET_INVALIDO);
-    const cuenta = state.cuentaPorId(reset.idUsuarioAfiliado);
+    // Taken before the hash is awaited, so that two requests cannot both use it.
+    const reset = state.takeResetToken(token);
+    const cuenta = reset && state.cuentaPorId(reset.idUsuarioAfiliado);
     if (!cuenta) throw badRequest(MSG_RESET_INVALIDO);
-    reset.used = true;
-    cuenta.passwordHash = state.hash(password);
+    cuenta.passwordHash = await state.hash(password);
     // Whoever asked for the reset may not be the one holding the open sessions.
     state.closeSessionsOf(cuenta.idUsuarioAfiliado);
     return { mensaje: 'Contraseña restaurada' };
   });
 
-  app.post('/UsuariosAfiliados/RegistroCompleto', async (req) => {
+  app.post('/UsuariosAfiliados/RegistroCompleto', form, async (req) => {
     const body = objectBody(req);
     const nroDocumento = textField(body, 'nroDocumento');
     const fechaNacimiento = textField(body, 'fechaNacimiento');
@@ -181,6 +197,7 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
     if (!validDate(fechaNacimiento)) throw badRequest('La fecha de nacimiento no es válida');
     if (!isEmail(email)) throw badRequest('El correo electrónico no es válido');
     if (email !== emailConfirmation) throw badRequest('Los correos electrónicos no coinciden');
+    await birthDates.take(req, nroDocumento);
     const persona = state.personaPorDocumento(nroDocumento);
     if (!persona || persona.fechaNacimiento !== fechaNacimiento) {
       throw badRequest('Los datos ingresados no coinciden con nuestros registros');
@@ -190,7 +207,12 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
       throw new ApiError(409, 'Ya existe una cuenta registrada con ese documento');
     }
     const password = provisionalPassword();
-    state.createAccount(persona, password);
+    const passwordHash = await state.hash(password);
+    // A second registration may have finished while the hash was derived.
+    if (state.cuentaPorAfiliado(persona.idAfiliado)) {
+      throw new ApiError(409, 'Ya existe una cuenta registrada con ese documento');
+    }
+    state.createAccount(persona, passwordHash);
     persona.mail = email;
     state.sendMail({
       to: email,
@@ -205,16 +227,18 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   // No screen calls the two below; their values are read as a document number and a birth date.
   app.post<{ Params: { a: string; b: string } }>(
     '/UsuariosAfiliados/ValidarFecNac/:a/:b',
+    form,
     async (req) => {
       objectBody(req);
       const { a, b } = req.params;
       const [doc, fecha] = isWholeNumberText(a) ? [a, b] : [b, a];
+      await birthDates.take(req, doc);
       const persona = state.personaPorDocumento(doc);
       return { valido: persona !== undefined && persona.fechaNacimiento === fecha.slice(0, 10) };
     },
   );
 
-  app.put('/UsuariosAfiliados/actualizarEmailusuario', async (req) => {
+  app.put('/UsuariosAfiliados/actualizarEmailusuario', form, async (req) => {
     const caller = requireCaller(state, req);
     const email = textField(objectBody(req), 'email');
     if (!isEmail(email)) throw badRequest('El correo electrónico no es válido');
@@ -222,7 +246,7 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
     return afiliadoDe(caller.persona);
   });
 
-  app.post('/DispositivosAfiliados', async (req) => {
+  app.post('/DispositivosAfiliados', form, async (req) => {
     const caller = requireCaller(state, req);
     state.dispositivos.set(caller.cuenta.idUsuarioAfiliado, objectBody(req));
     return {};
