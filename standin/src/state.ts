@@ -16,6 +16,7 @@ import type {
   ZonaConLocalidades,
 } from './models';
 import { createSeed } from './seed';
+import { AgendaTurnos } from './turnos/agenda';
 
 export interface Session {
   token: string;
@@ -107,6 +108,7 @@ export class StandinState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requests: RequestRecord[] = [];
+  turnos = new AgendaTurnos();
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
@@ -150,6 +152,7 @@ export class StandinState {
     this.faults = [];
     this.delays = [];
     this.requests = [];
+    this.turnos = new AgendaTurnos();
     this.nextMailId = 1;
     this.nextUserId = 1000;
   }
