@@ -1,7 +1,9 @@
 /**
  * Which addresses the in-app web view may show. Payment pages are https; a build pointed at a
- * stand-in backend on this machine over http may also show that backend's own pages. Every
- * other address (another scheme, another http host, anything unreadable) is refused.
+ * stand-in backend on this machine over http (a loopback address, or a name that only local
+ * configuration can resolve: "localhost" and the reserved ".test" names) may also show that
+ * backend's own pages. Every other address (another scheme, another http host, anything
+ * unreadable) is refused.
  *
  * React Native's URL class is not a full parser, so the address is read here by hand and
  * anything unusual counts as unreadable.
@@ -30,14 +32,16 @@ function readOrigin(address: string): Origin | null {
   return { scheme, host, port: authority[2] ?? DEFAULT_PORT[scheme] };
 }
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+function isLocalOnly(host: string): boolean {
+  if (host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)) return true;
+  const name = host.replace(/\.$/, '');
+  return /(^|\.)localhost$/.test(name) || /\.test$/.test(name);
 }
 
 /** The http origin of a stand-in backend on the loopback, or null for any other backend. */
 function loopbackHttpOrigin(backendOrigin: string): Origin | null {
   const origin = readOrigin(backendOrigin);
-  return origin && origin.scheme === 'http' && isLoopback(origin.host) ? origin : null;
+  return origin && origin.scheme === 'http' && isLocalOnly(origin.host) ? origin : null;
 }
 
 export function isAllowedWebViewUrl(address: string, backendOrigin: string): boolean {

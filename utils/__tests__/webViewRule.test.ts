@@ -36,6 +36,25 @@ describe('isAllowedWebViewUrl', () => {
     ],
     ['http to an IPv6 loopback stand-in', 'http://[::1]:4010/x', 'http://[::1]:4010', true],
     [
+      'http to a test-only name stand-in',
+      'http://varnelt.test/pagos/turnos/7',
+      'http://varnelt.test',
+      true,
+    ],
+    ['http to another test-only name', 'http://otro.test/pagos', 'http://varnelt.test', false],
+    [
+      'http to a localhost subdomain stand-in',
+      'http://app.localhost:8080/x',
+      'http://app.localhost:8080',
+      true,
+    ],
+    [
+      'http to an http backend with a public name',
+      'http://varnelt.example/x',
+      'http://varnelt.example',
+      false,
+    ],
+    [
       'http to a non-loopback http backend',
       'http://10.0.0.2:4010/x',
       'http://10.0.0.2:4010',
