@@ -29,7 +29,11 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
         renderItem={({ item }) => renderItem(item)}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.title, { color: theme.colors.primary }]}
+          >
             {title}
           </Text>
         }
