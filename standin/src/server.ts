@@ -18,6 +18,7 @@ import { API_BASE, ApiError, badRequest, errores } from './http';
 import { counterStore, type LimitOptions } from './limits';
 import { credencialesRoutes } from './routes/credenciales';
 import { generalRoutes } from './routes/general';
+import { pagosRoutes } from './routes/pagos';
 import { sessionRoutes } from './routes/session';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
@@ -173,6 +174,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
   await app.register(turnosRoutes, { prefix: API_BASE, state });
   await app.register(documentosRoutes, { state });
+  await app.register(pagosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
 
   app.get('/beneficiarios/cartillamedica.aspx', async (_req, reply) =>
