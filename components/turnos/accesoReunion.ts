@@ -3,11 +3,7 @@
  * the waiting room to the meeting screen of the same appointment. Nothing from outside (a link,
  * a route parameter) can put credentials here, so no link can open a camera and microphone.
  */
-/** What the join answer grants: the meeting and its access token. */
-export interface AccesoReunion {
-  meetingId: string;
-  token: string;
-}
+import type { AccesoReunion } from '@/services/models/turnos';
 
 let guardado: { turnoId: number; acceso: AccesoReunion } | null = null;
 
