@@ -12,7 +12,7 @@ import {
 } from '@/services/turnosHub';
 import { turnosService } from '@/services/turnosService';
 import { failureLogLine } from '@/utils/describeFailure';
-import { guardarAccesoReunion } from './accesoReunion';
+import { guardarAccesoReunion, olvidarAccesoReunion } from './accesoReunion';
 import Saludo from './Saludo';
 
 export const TEXTO_AGUARDANDO = 'Aguardando que el profesional inicie la consulta...';
@@ -119,6 +119,7 @@ export default function SalaEsperaTurnos() {
       active = false;
       mounted.current = false;
       conexion.stop().catch(() => undefined);
+      olvidarAccesoReunion(idAgenda);
     };
   }, [idAgenda]);
 
