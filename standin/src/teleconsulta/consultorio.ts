@@ -39,7 +39,7 @@ button { font-size: 1rem; padding: .5rem 1rem; margin-right: .5rem; }
   function send(m) { if (ws && ws.readyState === 1) ws.send(JSON.stringify(m)); }
 
   function remoteCamera(on) {
-    $('remoto').hidden = !on;
+    $('remoto').style.opacity = on ? '1' : '0.2';
     $('remoto-estado').textContent = peerId ? (on ? 'Paciente' : 'Cámara del paciente apagada') : 'Esperando al paciente...';
   }
 
