@@ -19,3 +19,20 @@ export const TERMINOS_TELEMEDICINA_URL = `${BACKEND_ORIGIN}/TerminosTelemedicina
 export const INFORMACION_AFILIADO_URL = `${BACKEND_ORIGIN}/trumo/pelgrava/afiliado/credenciales/informacion-afiliado/`;
 
 export const REQUEST_TIMEOUT_MS = 60000;
+
+// Teleconsultation video: the meeting service (default: the backend's host) and the ICE servers
+// as JSON, e.g. [{"urls":"turn:turn.example.org:3478","username":"u","credential":"p"}].
+export const MEETING_ORIGIN = (process.env.EXPO_PUBLIC_MEETING_ORIGIN || BACKEND_ORIGIN).replace(
+  /\/+$/,
+  '',
+);
+export const MEETING_SIGNAL_URL = `${MEETING_ORIGIN.replace(/^http/, 'ws')}/reuniones/senal`;
+export const MEETING_ICE_SERVERS: unknown = parseJson(process.env.EXPO_PUBLIC_MEETING_ICE_SERVERS);
+
+function parseJson(text: string | undefined): unknown {
+  try {
+    return text ? JSON.parse(text) : [];
+  } catch {
+    return [];
+  }
+}

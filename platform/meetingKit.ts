@@ -1,15 +1,17 @@
-let registered = false;
+import { isMediaLayerRegistered, registerMediaLayer } from './meeting/registry';
 
 /**
- * Start-up hook for the video-meeting kit's media layer, called once by the root layout.
- * The kit itself is not bundled yet: for now this only records that start-up asked for the
- * registration, and the kit's own register call belongs inside the guard below.
+ * Start-up registration of the video-meeting kit's media layer, once per process. The layer
+ * (WebRTC: the browser's own on the web, react-native-webrtc on the phone) is only loaded when
+ * the first call needs it.
  */
 export function registerMeetingKit(): void {
-  if (registered) return;
-  registered = true;
+  registerMediaLayer(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('./meeting/media') as typeof import('./meeting/media')).media,
+  );
 }
 
 export function isMeetingKitRegistered(): boolean {
-  return registered;
+  return isMediaLayerRegistered();
 }

@@ -22,6 +22,7 @@ import { pagosRoutes } from './routes/pagos';
 import { sessionRoutes } from './routes/session';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
+import { teleconsultaRoutes } from './routes/teleconsulta';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -173,6 +174,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(generalRoutes, { prefix: API_BASE, state });
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
   await app.register(turnosRoutes, { prefix: API_BASE, state });
+  await app.register(teleconsultaRoutes, { state, control: options.control });
   await app.register(documentosRoutes, { state });
   await app.register(pagosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });

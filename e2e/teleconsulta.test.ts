@@ -1,0 +1,203 @@
+/**
+ * A teleconsultation with both sides in one browser: the member in the app, the professional on
+ * the stand-in's consultorio page, each with Chromium's fake camera and microphone. The call
+ * runs over WebRTC on the loopback only (run inside a network namespace with just "lo").
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildStandin, type Standin } from '../standin/src/server';
+import { E2E_DIST, E2E_HOST, OUTPUT_DIR } from './config';
+import { E2E_ORIGIN, findChromium, listenOnLoopback, screenshotPath, VIEWPORT } from './harness';
+import { enterHome, expectPath, open, poll } from './steps';
+
+const ID_AGENDA = 70001;
+const TURNO = {
+  idAgenda: ID_AGENDA,
+  idAfiliado: 10231,
+  fecha: '2026-12-30T00:00:00',
+  hora: '10:00',
+  idTipoTurnoSol: 2,
+  confirmado: true,
+  especialidad: { descripcionEspecialidades: 'Clínica médica' },
+  centroMedico: { descripcionCentro: 'Centro Médico Norte' },
+  efectorRed: { nombreEfector: 'Dra. Paula Ríos' },
+};
+const SALA = `/turnos/sala-espera-turnos?turno=${encodeURIComponent(JSON.stringify(TURNO))}`;
+
+let standin: Standin;
+let browser: Browser;
+let base: string;
+const contexts: BrowserContext[] = [];
+const unexpected: string[] = [];
+// The hub client reports, at its error level, the socket this test cuts on purpose.
+const CUT_HUB =
+  /Error: Connection disconnected with error 'Error: WebSocket closed with status code: 1006/;
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${base}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+const teleconsulta = () => control('GET', `/teleconsulta/${ID_AGENDA}`);
+
+// The shared harness launches Chromium without media flags, so this file starts its own.
+before(async () => {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  standin = await buildStandin({ control: true, distDir: E2E_DIST, publicOrigin: E2E_ORIGIN });
+  const port = await listenOnLoopback(standin.app);
+  base = `http://127.0.0.1:${port}`;
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      `--host-resolver-rules=MAP ${E2E_HOST} 127.0.0.1:${port}`,
+      `--unsafely-treat-insecure-origin-as-secure=http://${E2E_HOST}`,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--allow-loopback-in-peer-connection',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+});
+
+after(async () => {
+  await browser?.close();
+  await standin?.app.close();
+});
+
+beforeEach(async () => {
+  await control('POST', '/reset');
+  unexpected.length = 0;
+});
+
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+  assert.deepEqual(unexpected, []);
+});
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'es-AR',
+    timezoneId: 'America/Argentina/Buenos_Aires',
+    serviceWorkers: 'block',
+    permissions: ['camera', 'microphone'],
+  });
+  context.setDefaultTimeout(15000);
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !CUT_HUB.test(msg.text())) {
+      unexpected.push(`console error: ${msg.text()}`);
+    }
+  });
+  return page;
+}
+
+/** Frames a video element presented over a while: 0 when its picture stands still. */
+async function framesShown(page: Page, selector: string, ms = 1500): Promise<number> {
+  // Plain text: tsx would wrap a named function in a helper the page does not have.
+  const script = `new Promise((resolve) => {
+    const video = document.querySelector(${JSON.stringify(selector)});
+    if (!video) return resolve(0);
+    let frames = 0;
+    function count() { frames += 1; video.requestVideoFrameCallback(count); }
+    video.requestVideoFrameCallback(count);
+    setTimeout(() => resolve(frames), ${ms});
+  })`;
+  return (await page.evaluate(script)) as number;
+}
+
+async function playing(page: Page, selector: string): Promise<boolean> {
+  const width = (await page.evaluate(
+    `document.querySelector(${JSON.stringify(selector)})?.videoWidth ?? 0`,
+  )) as number;
+  return width > 0 && (await framesShown(page, selector, 700)) > 0;
+}
+
+const MEMBER_REMOTE = '[data-testid="participant-video-remote"]';
+const MEMBER_LOCAL = '[data-testid="participant-video-local"]';
+const PRO_REMOTE = '#remoto';
+
+/** The member joins from the ready room; both pictures must play on both sides. */
+async function joinAndSeeEachOther(member: Page, pro: Page): Promise<boolean> {
+  await member.getByText('El profesional está listo. Podés ingresar a la consulta.').waitFor();
+  await member.getByRole('button', { name: 'Ingresar a la consulta' }).click();
+  await expectPath(member, '/turnos/reunion-turno');
+  try {
+    await poll(
+      async () =>
+        (await playing(member, MEMBER_REMOTE)) &&
+        (await playing(member, MEMBER_LOCAL)) &&
+        (await playing(pro, PRO_REMOTE)),
+      12000,
+    );
+    return true;
+  } catch (error) {
+    console.log('join attempt failed:', error);
+    return false;
+  }
+}
+
+describe('teleconsultation', () => {
+  it('waiting room, the professional opens, the call runs both ways, camera off, the end', async () => {
+    const member = await newPage();
+    await enterHome(member);
+    await open(member, SALA);
+    await member.getByText('Aguardando que el profesional inicie la consulta...').waitFor();
+    await member.getByText('Dra. Paula Ríos').waitFor();
+    await poll(async () => (await teleconsulta()).anuncios === 1);
+
+    // A dropped hub socket comes back by itself and does not announce the patient again.
+    assert.equal((await control('POST', '/teleconsulta/hub/cortar', {})).cortadas, 1);
+    await poll(async () => (await teleconsulta()).conexiones === 1);
+
+    const pro = await newPage();
+    await pro.goto(`${E2E_ORIGIN}/consultorio/${ID_AGENDA}`);
+    await pro.getByRole('button', { name: 'Iniciar consulta' }).click();
+    await pro.getByText('Consulta iniciada. El paciente ya puede ingresar.').waitFor();
+
+    let connected = await joinAndSeeEachOther(member, pro);
+    if (!connected) {
+      // ICE gathering sometimes never starts in a fresh Chromium; a reload of both sides mends it.
+      await pro.reload();
+      await pro.getByRole('button', { name: 'Iniciar consulta' }).click();
+      await open(member, SALA);
+      connected = await joinAndSeeEachOther(member, pro);
+    }
+    assert.ok(connected, 'both sides should show the other camera playing');
+    assert.equal((await teleconsulta()).anuncios, 1);
+
+    // The meeting's credentials never reached the address bar.
+    const url = new URL(member.url());
+    assert.deepEqual([...url.searchParams.keys()], ['turnoId']);
+    assert.equal(url.searchParams.get('turnoId'), String(ID_AGENDA));
+    await member.screenshot({ path: screenshotPath('teleconsulta-paciente') });
+    await pro.screenshot({ path: screenshotPath('teleconsulta-profesional') });
+
+    await member.getByRole('button', { name: 'Apagar cámara' }).click();
+    await pro.getByText('Cámara del paciente apagada').waitFor();
+    await member.getByText('CAMARA APAGADA').waitFor();
+    await poll(async () => (await framesShown(pro, PRO_REMOTE, 1000)) === 0, 8000);
+    // The professional's picture keeps playing on the member's side.
+    assert.ok(await playing(member, MEMBER_REMOTE));
+
+    await pro.getByRole('button', { name: 'Finalizar consulta' }).click();
+    await expectPath(member, '/turnos/mis-turnos');
+    await poll(async () => (await teleconsulta()).participantes.length === 0);
+  });
+});

@@ -1,0 +1,174 @@
+/**
+ * Teleconsultation: the three HCE calls of the waiting room, the hub of virtual appointments,
+ * the meeting service's signalling socket, the professional's page "/consultorio/{idAgenda}"
+ * and, with the control surface on, the test knobs under "/__control/teleconsulta".
+ */
+import websocket from '@fastify/websocket';
+import type { FastifyPluginAsync } from 'fastify';
+
+import { CONTROL_PREFIX } from '../control';
+import { API_BASE, ApiError, idParam, objectBody, requireCaller } from '../http';
+import type { StandinState } from '../state';
+import { consultorioPage } from '../teleconsulta/consultorio';
+import { Hub } from '../teleconsulta/hub';
+import { Reuniones } from '../teleconsulta/reuniones';
+import { Senal } from '../teleconsulta/senal';
+
+export interface TeleconsultaOptions {
+  state: StandinState;
+  control?: boolean;
+}
+
+export interface Teleconsulta {
+  reuniones: Reuniones;
+  hub: Hub;
+  senal: Senal;
+  iniciar: (idAgenda: number) => { meetingId: string; token: string };
+  finalizar: (idAgenda: number) => void;
+}
+
+const porEstado = new WeakMap<StandinState, Teleconsulta>();
+
+/** The teleconsultation side of a running stand-in, for its tests and scripts. */
+export function teleconsultaDe(state: StandinState): Teleconsulta | undefined {
+  return porEstado.get(state);
+}
+
+const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, control }) => {
+  const reuniones = new Reuniones();
+  const hub = new Hub();
+  const senal = new Senal(reuniones);
+  const tele: Teleconsulta = {
+    reuniones,
+    hub,
+    senal,
+    iniciar: (idAgenda) => {
+      const acceso = reuniones.iniciar(idAgenda);
+      hub.invocar(idAgenda, 'ReunionIniciada');
+      return acceso;
+    },
+    finalizar: (idAgenda) => {
+      const reunion = reuniones.de(idAgenda);
+      const meetingId = reunion.meetingId;
+      reuniones.finalizar(idAgenda);
+      senal.cerrarSala(meetingId);
+      hub.invocar(idAgenda, 'ReunionFinalizada');
+    },
+  };
+  porEstado.set(state, tele);
+
+  if (!app.hasDecorator('websocketServer')) await app.register(websocket);
+
+  // A control reset starts the teleconsultations over too.
+  app.addHook('onResponse', async (req) => {
+    if (req.method === 'POST' && req.url === `${CONTROL_PREFIX}/reset`) {
+      reuniones.reset();
+      hub.cortar();
+      senal.cerrarTodo();
+    }
+  });
+  app.addHook('onClose', async () => {
+    hub.cerrar();
+    senal.cerrarTodo();
+  });
+
+  /** The appointment's id, once the caller may act on it. */
+  const turnoDelCaller = (req: Parameters<typeof requireCaller>[1], id: string) => {
+    const caller = requireCaller(state, req);
+    const idAgenda = idParam(id, 'idAgenda');
+    if (!puedeVer(state, caller.grupo, idAgenda)) {
+      throw new ApiError(404, 'No se encontró el turno');
+    }
+    return idAgenda;
+  };
+
+  app.get<{ Params: { id: string } }>(
+    `${API_BASE}/HCE/ConsultarEstadoReunionTurnoVirtual/:id`,
+    async (req) => {
+      const reunion = reuniones.de(turnoDelCaller(req, req.params.id));
+      return { iniciada: reunion.iniciada, finalizada: reunion.finalizada };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    `${API_BASE}/HCE/EntrarSalaEsperaTurnoVirtual/:id`,
+    async (req) => {
+      const idAgenda = turnoDelCaller(req, req.params.id);
+      objectBody(req);
+      reuniones.de(idAgenda).anuncios += 1;
+      return {};
+    },
+  );
+
+  app.post<{ Params: { id: string }; Querystring: { afiliado?: string } }>(
+    `${API_BASE}/HCE/unirseAReunionTurnoVirtual/:id`,
+    async (req) => {
+      const idAgenda = turnoDelCaller(req, req.params.id);
+      objectBody(req);
+      if (req.query.afiliado !== 'true') throw new ApiError(400, 'Falta el parámetro "afiliado"');
+      const reunion = reuniones.de(idAgenda);
+      if (!reuniones.enCurso(reunion)) {
+        throw new ApiError(409, 'La consulta no está en curso');
+      }
+      return reuniones.acceso(reunion, 'paciente');
+    },
+  );
+
+  hub.register(app);
+  senal.register(app);
+
+  // The professional's side: a stand-in page with no sign-in of its own.
+  app.get<{ Params: { id: string } }>('/consultorio/:id', async (req, reply) => {
+    const idAgenda = idParam(req.params.id, 'idAgenda');
+    return reply.type('text/html; charset=utf-8').send(consultorioPage(idAgenda));
+  });
+  app.post<{ Params: { id: string } }>('/consultorio/:id/iniciar', async (req) =>
+    tele.iniciar(idParam(req.params.id, 'idAgenda')),
+  );
+  app.post<{ Params: { id: string } }>('/consultorio/:id/finalizar', async (req) => {
+    tele.finalizar(idParam(req.params.id, 'idAgenda'));
+    return { ok: true };
+  });
+
+  if (!control) return;
+  const prefix = `${CONTROL_PREFIX}/teleconsulta`;
+
+  app.post<{ Params: { id: string } }>(`${prefix}/:id/iniciar`, async (req) => {
+    const idAgenda = idParam(req.params.id, 'idAgenda');
+    tele.iniciar(idAgenda);
+    return { ok: true, meetingId: reuniones.de(idAgenda).meetingId };
+  });
+  app.post<{ Params: { id: string } }>(`${prefix}/:id/finalizar`, async (req) => {
+    tele.finalizar(idParam(req.params.id, 'idAgenda'));
+    return { ok: true };
+  });
+  /** What the stand-in knows of one appointment's teleconsultation (tokens left out). */
+  app.get<{ Params: { id: string } }>(`${prefix}/:id`, async (req) => {
+    const idAgenda = idParam(req.params.id, 'idAgenda');
+    const reunion = reuniones.de(idAgenda);
+    return {
+      iniciada: reunion.iniciada,
+      finalizada: reunion.finalizada,
+      meetingId: reunion.meetingId,
+      anuncios: reunion.anuncios,
+      conexiones: hub.abiertas(idAgenda),
+      participantes: senal.participantes(reunion.meetingId),
+    };
+  });
+  /** Cuts the hub's sockets (of one appointment with `{ idAgenda }`); the clients reconnect. */
+  app.post(`${prefix}/hub/cortar`, async (req) => {
+    const body = objectBody(req);
+    const id = body.idAgenda === undefined ? undefined : idParam(String(body.idAgenda), 'idAgenda');
+    return { cortadas: hub.cortar(id) };
+  });
+};
+
+// Global hooks (the control reset, closing sockets on shutdown) and paths outside any prefix.
+(plugin as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
+
+export const teleconsultaRoutes = plugin;
+
+/** Whether the appointment belongs to one of the caller's family group. */
+function puedeVer(_state: StandinState, _grupo: Set<number>, _idAgenda: number): boolean {
+  return true;
+}

@@ -1,0 +1,316 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+import WebSocket from 'ws';
+
+import { startStandin, type Running } from './helpers';
+
+const ID_AGENDA = 70001;
+const HUB = '/trumo/webapi/hubs/turnosVirtuales';
+
+let s: Running;
+let token: string;
+before(async () => {
+  s = await startStandin({ control: true });
+});
+after(() => s.close());
+beforeEach(async () => {
+  await s.call('POST', '/__control/reset');
+  token = await s.login();
+});
+
+function hub(idAgenda = ID_AGENDA) {
+  return new HubConnectionBuilder()
+    .withUrl(`${s.base}${HUB}?turnoId=${idAgenda}`)
+    .withAutomaticReconnect([0, 50, 100, 200])
+    .configureLogging(LogLevel.None)
+    .build();
+}
+
+function until(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  return new Promise((resolve, reject) => {
+    const tick = async () => {
+      if (await check()) return resolve();
+      if (Date.now() > end) return reject(new Error('condition not met in time'));
+      setTimeout(tick, 20);
+    };
+    void tick();
+  });
+}
+
+/** The professional's buttons, as the consultorio page calls them. */
+async function consultorio(action: 'iniciar' | 'finalizar', idAgenda = ID_AGENDA) {
+  const res = await fetch(`${s.base}/consultorio/${idAgenda}/${action}`, { method: 'POST' });
+  assert.equal(res.status, 200);
+  return res.json() as Promise<any>;
+}
+
+const estado = async (idAgenda = ID_AGENDA) =>
+  (await s.call('GET', `/__control/teleconsulta/${idAgenda}`)).body;
+
+/** A signalling socket with the messages it received, oldest first. */
+async function peer(url: string) {
+  const ws = new WebSocket(url.replace(/^http/, 'ws') + '/reuniones/senal');
+  const received: any[] = [];
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  ws.on('message', (data) => received.push(JSON.parse(data.toString())));
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return { ws, received, closed, send: (m: object) => ws.send(JSON.stringify(m)) };
+}
+
+describe('teleconsultation calls', () => {
+  it('answers the meeting state as the professional opens and ends it', async () => {
+    const path = `/HCE/ConsultarEstadoReunionTurnoVirtual/${ID_AGENDA}`;
+    assert.deepEqual((await s.call('GET', path, { token })).body, {
+      iniciada: false,
+      finalizada: false,
+    });
+    await consultorio('iniciar');
+    assert.deepEqual((await s.call('GET', path, { token })).body, {
+      iniciada: true,
+      finalizada: false,
+    });
+    await consultorio('finalizar');
+    assert.equal((await s.call('GET', path, { token })).body.finalizada, true);
+  });
+
+  it('hands a fresh token for the running meeting, and refuses a join before it starts', async () => {
+    const path = `/HCE/unirseAReunionTurnoVirtual/${ID_AGENDA}?afiliado=true`;
+    const early = await s.call('POST', path, { token, body: {} });
+    assert.equal(early.status, 409);
+    assert.equal(early.body.errores.mensaje, 'La consulta no está en curso');
+
+    await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/iniciar`);
+    const a = await s.call('POST', path, { token, body: {} });
+    const b = await s.call('POST', path, { token, body: {} });
+    assert.equal(a.status, 200);
+    assert.equal(typeof a.body.meetingId, 'string');
+    assert.equal(a.body.meetingId, b.body.meetingId);
+    assert.notEqual(a.body.token, b.body.token);
+    assert.equal(a.body.meetingId, (await estado()).meetingId);
+
+    // A new start after the end is a new meeting.
+    await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/finalizar`);
+    await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/iniciar`);
+    const c = await s.call('POST', path, { token, body: {} });
+    assert.notEqual(c.body.meetingId, a.body.meetingId);
+  });
+
+  for (const [name, path] of [
+    ['state', `/HCE/ConsultarEstadoReunionTurnoVirtual/${ID_AGENDA}`],
+    ['announcement', `/HCE/EntrarSalaEsperaTurnoVirtual/${ID_AGENDA}`],
+    ['join', `/HCE/unirseAReunionTurnoVirtual/${ID_AGENDA}?afiliado=true`],
+  ] as const) {
+    it(`refuses the ${name} call without a sign-in token or with a bad id`, async () => {
+      const method = name === 'state' ? 'GET' : 'POST';
+      const body = method === 'GET' ? undefined : {};
+      assert.equal((await s.call(method, path, { body })).status, 401);
+      const bad = path.replace(String(ID_AGENDA), 'abc');
+      assert.equal((await s.call(method, bad, { token, body })).status, 400);
+    });
+  }
+});
+
+describe('hub of virtual appointments', () => {
+  it('tells the connections of an appointment when its meeting starts and ends', async () => {
+    const mine = hub();
+    const other = hub(ID_AGENDA + 1);
+    const heard: string[] = [];
+    const heardOther: string[] = [];
+    mine.on('ReunionIniciada', () => heard.push('ReunionIniciada'));
+    mine.on('ReunionFinalizada', () => heard.push('ReunionFinalizada'));
+    other.on('ReunionIniciada', () => heardOther.push('ReunionIniciada'));
+    await mine.start();
+    await other.start();
+    assert.equal((await estado()).conexiones, 1);
+
+    await consultorio('iniciar');
+    await consultorio('finalizar');
+    await until(() => heard.length === 2);
+    assert.deepEqual(heard, ['ReunionIniciada', 'ReunionFinalizada']);
+    assert.deepEqual(heardOther, []);
+    await mine.stop();
+    await other.stop();
+    await until(async () => (await estado()).conexiones === 0);
+  });
+
+  it('answers the preflight of a negotiation from another origin', async () => {
+    const res = await fetch(`${s.base}${HUB}/negotiate?negotiateVersion=1&turnoId=5`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-requested-with,x-signalr-user-agent',
+      },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.equal(res.headers.get('access-control-allow-credentials'), 'true');
+    assert.match(res.headers.get('access-control-allow-headers')!, /x-signalr-user-agent/);
+  });
+
+  for (const turnoId of ['0', 'abc', '-3', '']) {
+    it(`refuses to negotiate for turnoId "${turnoId}"`, async () => {
+      const res = await fetch(`${s.base}${HUB}/negotiate?negotiateVersion=1&turnoId=${turnoId}`, {
+        method: 'POST',
+      });
+      assert.equal(res.status, 400);
+    });
+  }
+
+  it('a cut connection reconnects by itself and hears the next message', async () => {
+    const conexion = hub();
+    const heard: string[] = [];
+    let reconnected = 0;
+    conexion.on('ReunionIniciada', () => heard.push('ReunionIniciada'));
+    conexion.onreconnected(() => {
+      reconnected += 1;
+    });
+    await conexion.start();
+    const cut = await s.call('POST', '/__control/teleconsulta/hub/cortar', {
+      body: { idAgenda: ID_AGENDA },
+    });
+    assert.equal(cut.body.cortadas, 1);
+    await until(() => reconnected === 1 && conexion.state === HubConnectionState.Connected);
+    await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/iniciar`);
+    await until(() => heard.length === 1);
+    await conexion.stop();
+  });
+
+  it('counts the announcements of the waiting room', async () => {
+    const path = `/HCE/EntrarSalaEsperaTurnoVirtual/${ID_AGENDA}`;
+    assert.equal((await s.call('POST', path, { token, body: {} })).status, 200);
+    assert.equal((await s.call('POST', path, { token, body: {} })).status, 200);
+    assert.equal((await estado()).anuncios, 2);
+  });
+
+  it('answers an invocation of an unknown method with an error completion', async () => {
+    const conexion = hub();
+    await conexion.start();
+    await assert.rejects(conexion.invoke('Cualquiera'), /Método inexistente/);
+    await conexion.stop();
+  });
+});
+
+describe('signalling of the meeting service', () => {
+  async function meeting() {
+    const pro = await consultorio('iniciar');
+    const pac = (
+      await s.call('POST', `/HCE/unirseAReunionTurnoVirtual/${ID_AGENDA}?afiliado=true`, {
+        token,
+        body: {},
+      })
+    ).body;
+    return { pro, pac };
+  }
+
+  it('admits the two holders of the meeting and relays between them', async () => {
+    const { pro, pac } = await meeting();
+    const a = await peer(s.base);
+    a.send({ type: 'join', meetingId: pro.meetingId, token: pro.token, name: 'Profesional' });
+    await until(() => a.received.length === 1);
+    assert.equal(a.received[0].type, 'joined');
+    assert.deepEqual(a.received[0].peers, []);
+
+    const b = await peer(s.base);
+    b.send({
+      type: 'join',
+      meetingId: pac.meetingId,
+      token: pac.token,
+      name: 'Paciente',
+      webcamOn: true,
+    });
+    await until(() => b.received.length === 1 && a.received.length === 2);
+    const aId = a.received[0].id;
+    const bId = b.received[0].id;
+    assert.deepEqual(
+      b.received[0].peers.map((p: any) => p.name),
+      ['Profesional'],
+    );
+    assert.equal(a.received[1].type, 'peer-joined');
+    assert.deepEqual(
+      {
+        id: a.received[1].peer.id,
+        name: a.received[1].peer.name,
+        cam: a.received[1].peer.webcamOn,
+      },
+      { id: bId, name: 'Paciente', cam: true },
+    );
+
+    b.send({ type: 'signal', to: aId, data: { description: { type: 'offer', sdp: 'v=0' } } });
+    b.send({ type: 'state', webcamOn: false, micOn: true });
+    await until(() => a.received.length === 4);
+    assert.deepEqual(a.received[2], {
+      type: 'signal',
+      from: bId,
+      data: { description: { type: 'offer', sdp: 'v=0' } },
+    });
+    assert.deepEqual(a.received[3], { type: 'peer-state', id: bId, webcamOn: false, micOn: true });
+
+    b.ws.close();
+    await until(() => a.received.length === 5);
+    assert.deepEqual(a.received[4], { type: 'peer-left', id: bId });
+    a.ws.close();
+  });
+
+  for (const [name, change] of [
+    ['a token of no meeting', { token: 'f'.repeat(48) }],
+    ['another meeting id', { meetingId: 'otra-reunion' }],
+    ['no token', { token: undefined }],
+  ] as [string, Record<string, unknown>][]) {
+    it(`refuses ${name}`, async () => {
+      const { pac } = await meeting();
+      const p = await peer(s.base);
+      p.send({ type: 'join', meetingId: pac.meetingId, token: pac.token, ...change });
+      assert.equal(await p.closed, 1008);
+      assert.deepEqual(p.received, [{ type: 'error', message: 'Acceso a la reunión inválido' }]);
+    });
+  }
+
+  it('closes the room when the meeting ends, and its tokens open nothing after that', async () => {
+    const { pro, pac } = await meeting();
+    const a = await peer(s.base);
+    a.send({ type: 'join', meetingId: pro.meetingId, token: pro.token });
+    const b = await peer(s.base);
+    b.send({ type: 'join', meetingId: pac.meetingId, token: pac.token });
+    await until(() => b.received.length === 1);
+    assert.equal((await estado()).participantes.length, 2);
+
+    await consultorio('finalizar');
+    assert.equal(await b.closed, 1000);
+    assert.deepEqual(b.received.at(-1), { type: 'closed' });
+    await a.closed;
+
+    const late = await peer(s.base);
+    late.send({ type: 'join', meetingId: pac.meetingId, token: pac.token });
+    assert.equal(await late.closed, 1008);
+  });
+});
+
+describe("the professional's page", () => {
+  it('serves the consultorio of an appointment with its two buttons', async () => {
+    const res = await fetch(`${s.base}/consultorio/${ID_AGENDA}`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type')!, /text\/html/);
+    const html = await res.text();
+    assert.match(html, /Iniciar consulta/);
+    assert.match(html, /Finalizar consulta/);
+    assert.match(html, new RegExp(`const ID = ${ID_AGENDA};`));
+    assert.equal((await fetch(`${s.base}/consultorio/1%3Balert(1)`)).status, 400);
+  });
+
+  it('has no control knobs without the control flag', async () => {
+    const plain = await startStandin();
+    try {
+      const res = await fetch(`${plain.base}/__control/teleconsulta/${ID_AGENDA}`);
+      assert.equal(res.status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
