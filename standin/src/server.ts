@@ -12,6 +12,8 @@ import { CONTROL_PREFIX, controlRoutes } from './control';
 import { documentosRoutes } from './documents';
 import { API_BASE, ApiError, badRequest, errores } from './http';
 import { credencialesRoutes } from './routes/credenciales';
+import { estudiosRoutes } from './routes/estudios';
+import { formulariosRoutes } from './routes/formularios';
 import { generalRoutes } from './routes/general';
 import { sessionRoutes } from './routes/session';
 import { StandinState } from './state';
@@ -94,6 +96,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(sessionRoutes, { prefix: API_BASE, state });
   await app.register(generalRoutes, { prefix: API_BASE, state });
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
+  await app.register(estudiosRoutes, { prefix: API_BASE, state });
+  await app.register(formulariosRoutes, { prefix: API_BASE, state });
   await app.register(documentosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
 
