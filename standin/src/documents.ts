@@ -1,16 +1,21 @@
 /**
  * Files the backend host serves under "/trumo/webapi/" (pharmacy list, forms, study files).
- * Each entry says whether it needs the bearer header; later areas add their own entries.
+ * Each entry says whether it needs the bearer header, and whose it is when it belongs to one
+ * member; the route files of each area add their own entries.
  */
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ApiError, requireCaller } from './http';
+import { ApiError, requireCaller, requireFamily } from './http';
 import type { StandinState } from './state';
 
 export interface Documento {
   contentType: string;
   body: Buffer;
   requiresToken: boolean;
+  /** A member's own file: only that member's family group may fetch it. */
+  idAfiliado?: number;
 }
 
 /** Paths below "/trumo/webapi/", without the leading slash. */
@@ -46,6 +51,46 @@ export function simplePdf(lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+export type Rgb = readonly [number, number, number];
+
+/**
+ * A small RGB PNG: `paint` gives the colour of each pixel. Enough to tell one picture from
+ * another in a preview.
+ */
+export function simplePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const start = y * (width * 3 + 1);
+    rows[start] = 0; // no filter
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y);
+      rows.set([r, g, b], start + 1 + x * 3);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 addDocumento('documentos-mobile/Farmacias/varnelt-farmacias.pdf', {
   contentType: 'application/pdf',
   requiresToken: false,
@@ -64,7 +109,10 @@ export const documentosRoutes: FastifyPluginAsync<{ state: StandinState }> = asy
   app.get<{ Params: { '*': string } }>('/trumo/webapi/*', async (req, reply) => {
     const doc = documentos.get(req.params['*']);
     if (!doc) throw new ApiError(404, 'No se encontró el recurso solicitado');
-    if (doc.requiresToken) requireCaller(state, req);
+    if (doc.requiresToken || doc.idAfiliado !== undefined) {
+      const caller = requireCaller(state, req);
+      if (doc.idAfiliado !== undefined) requireFamily(caller, doc.idAfiliado);
+    }
     return reply.type(doc.contentType).send(doc.body);
   });
 };

@@ -17,6 +17,8 @@ import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
 import { counterStore, type LimitOptions } from './limits';
 import { credencialesRoutes } from './routes/credenciales';
+import { estudiosRoutes } from './routes/estudios';
+import { formulariosRoutes } from './routes/formularios';
 import { generalRoutes } from './routes/general';
 import { pagosRoutes } from './routes/pagos';
 import { sessionRoutes } from './routes/session';
@@ -175,6 +177,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
   await app.register(turnosRoutes, { prefix: API_BASE, state });
   await app.register(teleconsultaRoutes, { state, control: options.control });
+  await app.register(estudiosRoutes, { prefix: API_BASE, state });
+  await app.register(formulariosRoutes, { prefix: API_BASE, state });
   await app.register(documentosRoutes, { state });
   await app.register(pagosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });

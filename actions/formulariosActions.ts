@@ -1,0 +1,19 @@
+import { formulariosService } from '@/services/formulariosService';
+import type { AppThunk } from '@/store';
+import { FORMULARIOS_TYPES } from '@/store/actionTypes';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+export const getFormularios = (): AppThunk => async (dispatch) => {
+  dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS });
+  try {
+    const { data } = await formulariosService.getFormularios();
+    dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS_SUCCESS, payload: data });
+  } catch (error) {
+    dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS_FAILURE });
+    handleErrorApi(
+      error,
+      'Ha ocurrido un error. Intente nuevamente',
+      'Error al obtener los formularios',
+    );
+  }
+};
