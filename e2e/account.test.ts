@@ -87,20 +87,88 @@ describe('profile', () => {
     await expectContact(page, '3816554433', 'maria.laura@example.org');
   });
 
-  it('a reload on the profile, before the dashboard loaded the user, leaves no overlay behind', async () => {
+  it('a reload on the profile loads the user record, then the member record, under the overlay', async () => {
     const { page } = t.s;
     await enterHome(page);
     await openProfile(page);
     await expectContact(page, HOLDER.celular, HOLDER.mail);
-    // Only the dashboard loads the user record; the profile says so instead of waiting forever.
+    await t.e2e.control('POST', '/delays', {
+      method: 'GET',
+      path: '/Authenticate/LoginAfiliado',
+      ms: 1500,
+      times: 1,
+    });
+    t.e2e.received.length = 0;
+    await page.reload();
+    await page.getByTestId('backdrop-loading').waitFor();
+    assert.equal(await page.getByText('No se pudieron cargar los datos de contacto.').count(), 0);
+    await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await page.getByTestId('backdrop-loading').waitFor({ state: 'hidden' });
+    assert.deepEqual(
+      t.e2e.received.filter((r) => r.method === 'GET').map((r) => r.url.replace(/^.*\/api/, '')),
+      ['/Authenticate/LoginAfiliado', `/Afiliados/traerPorIdAfiliado/${DEMO_MEMBER.idAfiliado}`],
+    );
+
+    // The password change after the reload goes out under the member's own user id.
+    await field(page, 'perfil-oldPassword').fill(DEMO_MEMBER.password);
+    await field(page, 'perfil-password').fill('Otra.Clave.2027');
+    await field(page, 'perfil-passwordConfirm').fill('Otra.Clave.2027');
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await page.getByText('Contraseña actualizada correctamente').waitFor();
+    const change = t.e2e.received.find((r) => r.url.endsWith('/cambioPasswordPorIdUsuario'));
+    assert.equal((change?.body as { idUsuario: number }).idUsuario, DEMO_MEMBER.idUsuarioAfiliado);
+  });
+
+  it('a failed load after a reload shows the message with "Reintentar", which loads again', async () => {
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(500));
+    await enterHome(page);
+    await openProfile(page);
+    await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await t.e2e.control('POST', '/faults', {
+      method: 'GET',
+      path: '/Authenticate/LoginAfiliado',
+      status: 500,
+      times: 1,
+    });
     await page.reload();
     await page.getByText('No se pudieron cargar los datos de contacto.').waitFor();
     assert.equal(await page.getByTestId('backdrop-loading').count(), 0);
-    await drawerEntry(page, 'Inicio');
-    await page.getByText(GREETING).waitFor();
-    await closeNotices(page);
+    assert.equal(await page.getByRole('button', { name: 'Cambiar contraseña' }).count(), 0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expectContact(page, HOLDER.celular, HOLDER.mail);
+  });
+
+  it('a saved change whose reload fails keeps the form with the values saved', async () => {
+    const { page } = t.s;
+    t.s.allowConsole(failedRequest(500));
+    await enterHome(page);
     await openProfile(page);
     await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await t.e2e.control('POST', '/faults', {
+      method: 'GET',
+      path: `/Afiliados/traerPorIdAfiliado/${DEMO_MEMBER.idAfiliado}`,
+      status: 500,
+      times: 1,
+    });
+    await field(page, 'contacto-celular').fill('3816554433');
+    await page.getByRole('button', { name: 'Actualizar datos de contacto' }).click();
+    await page.getByText('Datos de contacto actualizados correctamente').waitFor();
+    await errorCard(page).waitFor();
+    assert.equal(await page.getByText('No se pudieron cargar los datos de contacto.').count(), 0);
+    assert.equal(await field(page, 'contacto-celular').inputValue(), '3816554433');
+    assert.equal((await heldContact()).celular, '3816554433');
+  });
+
+  it('a contact number that is not plain digits is refused by the form', async () => {
+    const { page } = t.s;
+    await enterHome(page);
+    await openProfile(page);
+    await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await field(page, 'contacto-celular').fill('+3815551234');
+    await page.getByRole('button', { name: 'Actualizar datos de contacto' }).click();
+    await page.getByText('Ingrese un número válido').waitFor();
+    assert.equal(t.e2e.received.filter((r) => r.url.endsWith('/actualizarperfil')).length, 0);
   });
 
   it('a changed password replaces the old one at the next sign-in', async () => {

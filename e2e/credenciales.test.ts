@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 
 import { createSeed } from '../standin/src/seed';
 import { DEMO_MEMBER, E2E_ORIGIN, browserSuite, screenshotPath } from './harness';
-import { enterHome, expectPath } from './steps';
+import { enterHome, errorCard, expectPath } from './steps';
 
 const t = browserSuite();
 
@@ -119,6 +119,10 @@ describe('digital credentials', () => {
     await page.getByTestId(`credencial-qr-zoom-${HOLDER}`).waitFor();
     await page.clock.runFor(500); // the dialog fades in
     assert.equal(await decodeQr(page, `credencial-qr-zoom-code-${HOLDER}`), infoUrl(HOLDER));
+
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(500); // and fades out
+    await page.getByTestId(`credencial-qr-zoom-${HOLDER}`).waitFor({ state: 'hidden' });
   });
 
   it('a seccional 6 card has no QR and an ended coverage says "COBERTURA INACTIVA"', async () => {
@@ -161,4 +165,29 @@ describe('digital credentials', () => {
       'alert: La función de compartir no está disponible en este dispositivo.',
     ]);
   });
+
+  for (const [label, body] of [
+    ['an HTML page', '<!doctype html><html><body>Mantenimiento</body></html>'],
+    ['a list with a null entry', [null]],
+    ['null', null],
+    ['{}', {}],
+  ] as [string, unknown][]) {
+    it(`credentials answered with ${label}: the error notice and no card, never a blank page`, async () => {
+      const { page } = t.s;
+      await t.e2e.control('POST', '/faults', {
+        method: 'GET',
+        path: '/Credenciales',
+        status: 200,
+        body,
+      });
+      await enterHome(page);
+      await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
+      await expectPath(page, '/credenciales');
+      await errorCard(page).getByText('Ha ocurrido un error. Intente nuevamente').waitFor();
+      await page.getByText('Credenciales', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Compartir' }).waitFor();
+      assert.equal(await page.getByTestId('backdrop-loading').count(), 0);
+      assert.equal(await page.locator('[data-testid^="credencial-card-"]').count(), 0);
+    });
+  }
 });

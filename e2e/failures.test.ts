@@ -54,4 +54,35 @@ describe('backend trouble', () => {
     await page.getByText(GREETING).waitFor();
     await overlay.waitFor({ state: 'hidden' });
   });
+
+  it('a sign-in answer without a token is a failed sign-in', async () => {
+    const { page } = t.s;
+    await t.e2e.control('POST', '/faults', {
+      method: 'POST',
+      path: '/Authenticate/LoginAfiliado',
+      status: 200,
+      body: {},
+    });
+    await openAndSignIn(page);
+    await errorCard(page).getByText('Ha ocurrido un error. Intente nuevamente').waitFor();
+    assert.equal(await page.getByText('¡Ingreso Exitoso!').count(), 0);
+    await expectPath(page, '/auth/login');
+    assert.deepEqual(await t.e2e.control('GET', '/estadisticas'), []);
+    assert.equal(await page.getByText('Sesión errónea o expirada. Ingrese nuevamente').count(), 0);
+  });
+
+  it('a user record answered with an HTML page offers a retry, never "¡Hola, undefined!"', async () => {
+    const { page } = t.s;
+    await t.e2e.control('POST', '/faults', {
+      method: 'GET',
+      path: '/Authenticate/LoginAfiliado',
+      status: 200,
+      body: '<!doctype html><html><body>Mantenimiento</body></html>',
+    });
+    await openAndSignIn(page);
+    await page.getByRole('button', { name: 'Reintentar' }).waitFor();
+    assert.equal(await page.getByText(/undefined/).count(), 0);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByText(GREETING).waitFor();
+  });
 });

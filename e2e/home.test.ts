@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { OTHER_MEMBER } from '../standin/src/seed';
 import { E2E_ORIGIN, screenshotPath, browserSuite } from './harness';
-import { drawerEntry, enterHome, expectPath, GREETING, openAndSignIn, poll } from './steps';
+import {
+  drawerEntry,
+  open,
+  enterHome,
+  errorCard,
+  expectPath,
+  GREETING,
+  openAndSignIn,
+  poll,
+  signIn,
+} from './steps';
 
 const t = browserSuite();
 
@@ -69,6 +80,86 @@ describe('home dashboard', () => {
     await page.getByTestId('home-tiles').getByText('Reintegros', { exact: true }).click();
     await page.getByText('En construcción...').waitFor();
     await expectPath(page, '/');
+  });
+});
+
+describe('notices', () => {
+  it('the next member on the same browser never sees the notices of the one who signed out', async () => {
+    const { page } = t.s;
+    await enterHome(page);
+    await drawerEntry(page, 'Cerrar sesión');
+    await expectPath(page, '/auth/login');
+
+    // The second member's notices take a while; meanwhile nothing of the first family shows.
+    await t.e2e.control('POST', '/delays', {
+      method: 'GET',
+      path: '/MiVarnelt/NotificacionesApp/*',
+      ms: 1500,
+      times: 1,
+    });
+    await signIn(page, { username: OTHER_MEMBER.nroDocumento, password: OTHER_MEMBER.password });
+    await page.getByText(`¡Hola, ${OTHER_MEMBER.userName}!`).waitFor();
+    const start = Date.now();
+    while (Date.now() - start < 1200) {
+      assert.equal(await page.getByText('Campaña de vacunación').count(), 0);
+      await page.waitForTimeout(100);
+    }
+    // Only the insurer-wide notice is the second family's.
+    await page.getByText('Nueva cartilla de farmacias').waitFor();
+    assert.equal(await page.getByText('Campaña de vacunación').count(), 0);
+  });
+
+  it('Escape closes the notices', async () => {
+    const { page } = t.s;
+    await openAndSignIn(page);
+    const cerrar = page.getByRole('button', { name: 'Cerrar', exact: true });
+    await cerrar.waitFor();
+    await page.keyboard.press('Escape');
+    await cerrar.waitFor({ state: 'hidden' });
+    await page.getByText(GREETING).waitFor();
+  });
+
+  it('notices answered with an HTML page draw no card and show the error notice', async () => {
+    const { page } = t.s;
+    await t.e2e.control('POST', '/faults', {
+      method: 'GET',
+      path: '/MiVarnelt/NotificacionesApp/*',
+      status: 200,
+      body: '<!doctype html><html><body>Mantenimiento</body></html>',
+    });
+    await openAndSignIn(page);
+    await page.getByText(GREETING).waitFor();
+    await errorCard(page).getByText('Ha ocurrido un error. Intente nuevamente').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Cerrar', exact: true }).count(), 0);
+  });
+
+  it('a long notice title wraps instead of being cut', async () => {
+    const { page } = t.s;
+    await open(page, '/auth/olvido-password');
+    await page.getByTestId('olvido-documento').fill('28456789');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const title = page.getByText('Correo electrónico enviado para reestablecer la contraseña');
+    await title.waitFor();
+    const cut = await title.evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+    assert.equal(cut, false);
+    // One line of text is about 1.2 font sizes high; the title takes more than one at phone width.
+    const heightInFontSizes = await title.evaluate(
+      (e) => e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).fontSize),
+    );
+    assert.ok(heightInFontSizes > 2, `title ${heightInFontSizes} font sizes high`);
+  });
+});
+
+describe('dashboard for assistive technology', () => {
+  it('each tile is a button named by its title', async () => {
+    const { page } = t.s;
+    await enterHome(page);
+    const tiles = page.getByTestId('home-tiles');
+    for (const title of TILES) {
+      await tiles.getByRole('button', { name: title, exact: true }).waitFor();
+    }
+    await tiles.getByRole('button', { name: 'Turnos', exact: true }).click();
+    await expectPath(page, '/turnos');
   });
 });
 

@@ -58,4 +58,20 @@ describe('password recovery and reset', () => {
       .waitFor();
     await expectPath(page, '/auth/password-reset/gastado');
   });
+
+  for (const path of ['/auth/password-reset', '/auth/password-reset/']) {
+    it(`"${path}" opens the reset screen, whose empty token the backend refuses`, async () => {
+      const { page } = t.s;
+      t.s.allowConsole(failedRequest(400));
+      await open(page, path);
+      await page.getByTestId('reset-password').fill('Otra.Clave.1');
+      await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');
+      await page.getByRole('button', { name: 'Restaurar' }).click();
+      await errorCard(page)
+        .getByText('El enlace para restablecer la contraseña es inválido o expiró')
+        .waitFor();
+      const reset = t.e2e.received.find((r) => r.url.endsWith('/UsuariosAfiliados/cambioPassword'));
+      assert.deepEqual(reset?.body, { token: '', password: 'Otra.Clave.1' });
+    });
+  }
 });

@@ -52,7 +52,7 @@ describe('sign-in and sign-out', () => {
     await expectPath(page, '/auth/login');
   });
 
-  it('with "Recordarme" a 401 keeps the remembered values and a drawer sign-out erases them', async () => {
+  it('with "Recordarme" a 401 keeps the remembered document and a drawer sign-out erases it', async () => {
     const { page } = t.s;
     t.s.allowConsole(failedRequest(401));
     await enterHome(page, { remember: true });
@@ -60,13 +60,14 @@ describe('sign-in and sign-out', () => {
     await t.e2e.control('POST', '/expire-tokens', {});
     // The dashboard's user load meets the 401; its own error notice may replace the expiry one.
     await page.reload();
+    // The browser has no encrypted store: only the document number was kept.
     await expectSignInForm(page, {
       username: DEMO_MEMBER.nroDocumento,
-      password: DEMO_MEMBER.password,
+      password: '',
       remembered: true,
     });
 
-    // The filled form signs in as it stands.
+    await passwordField(page).fill(DEMO_MEMBER.password);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await page.getByText(GREETING).waitFor();
     await closeNotices(page);
@@ -75,6 +76,25 @@ describe('sign-in and sign-out', () => {
     await expectSignInForm(page, { username: '', password: '', remembered: false });
     await page.reload();
     await expectSignInForm(page, { username: '', password: '', remembered: false });
+  });
+
+  it('the web build never writes the password to local storage', async () => {
+    const { page } = t.s;
+    await open(page, '/auth/login');
+    // Whatever an older build may have left goes at the next remembered sign-in.
+    await page.evaluate(() => window.localStorage.setItem('savedPassword', 'de-antes'));
+    await enterHome(page, { remember: true });
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)]),
+      ),
+    );
+    assert.equal(stored.savedUsername, DEMO_MEMBER.nroDocumento);
+    assert.equal(stored.rememberMe, 'true');
+    assert.ok(!('savedPassword' in stored), 'no savedPassword key');
+    for (const [key, value] of Object.entries(stored)) {
+      assert.ok(!String(value).includes(DEMO_MEMBER.password), `${key} holds no password`);
+    }
   });
 
   it("a wrong password shows the backend's message, keeps the typed values and signs nobody in", async () => {
@@ -90,5 +110,42 @@ describe('sign-in and sign-out', () => {
     assert.equal(await passwordField(page).inputValue(), 'equivocada');
     assert.ok(await page.getByRole('button', { name: 'Ingresar' }).isEnabled());
     await expectPath(page, '/auth/login');
+  });
+
+  it('the page is Spanish, its fields are named and Enter in the password field signs in', async () => {
+    const { page } = t.s;
+    await open(page, '/auth/login');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+    const documento = page.getByRole('textbox', { name: 'Documento de Identidad' });
+    const clave = page.getByRole('textbox', { name: 'Contraseña' });
+    await documento.fill(DEMO_MEMBER.nroDocumento);
+    await clave.fill(DEMO_MEMBER.password);
+    await clave.press('Enter');
+    await page.getByText(GREETING).waitFor();
+    await expectPath(page, '/');
+  });
+
+  it('every text field of the sign-in, recovery, reset and registration screens has a name', async () => {
+    const { page } = t.s;
+    for (const path of [
+      '/auth/login',
+      '/auth/olvido-password',
+      '/auth/password-reset/abc',
+      '/auth/registro',
+    ]) {
+      await open(page, path);
+      await expectPath(page, path);
+      const fields = page.locator('input:visible, textarea:visible');
+      await fields.first().waitFor();
+      const names = await fields.evaluateAll((elements) =>
+        elements.map((e) => e.getAttribute('aria-label') ?? ''),
+      );
+      assert.ok(names.length > 0, path);
+      assert.deepEqual(
+        names.filter((n) => n.trim() === ''),
+        [],
+        `${path}: ${JSON.stringify(names)}`,
+      );
+    }
   });
 });

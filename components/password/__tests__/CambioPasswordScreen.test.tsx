@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CambioPasswordScreen from '../CambioPasswordScreen';
+import ResetWithoutToken from '@/app/auth/password-reset/index';
 import { apiClient } from '@/services/apiClient';
 import Providers from '@/test/Providers';
 import { recordSteps } from '@/test/recordSteps';
@@ -33,7 +34,7 @@ function renderReset(url = '/auth/password-reset/tok-123') {
     {
       'auth/login': () => <Text>Pantalla de ingreso</Text>,
       'auth/password-reset/[token]': CambioPasswordScreen,
-      'auth/password-reset/index': require('../../../app/auth/password-reset/index').default,
+      'auth/password-reset/index': ResetWithoutToken,
     },
     { initialUrl: url, wrapper: Providers },
   );

@@ -1,0 +1,42 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useEscapeKey } from '../escapeKey.web';
+
+const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
+let page: EventTarget;
+
+function press(key: string) {
+  page.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+}
+
+beforeEach(() => {
+  page = new EventTarget();
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+});
+
+afterEach(() => {
+  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
+  else delete (globalThis as { document?: unknown }).document;
+});
+
+describe('the Escape key in the browser', () => {
+  it('calls back on Escape only, and only while active', () => {
+    const onEscape = jest.fn();
+    const { rerender, unmount } = renderHook(({ active }) => useEscapeKey(active, onEscape), {
+      initialProps: { active: false },
+    });
+    press('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+
+    rerender({ active: true });
+    press('Enter');
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+
+    rerender({ active: false });
+    press('Escape');
+    unmount();
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+});
