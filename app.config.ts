@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     output: 'single',
+    lang: 'es',
     favicon: './assets/images/icon.png',
   },
   plugins: [

@@ -22,9 +22,12 @@ afterEach(() => {
 describe('the Escape key in the browser', () => {
   it('calls back on Escape only, and only while active', () => {
     const onEscape = jest.fn();
-    const { rerender, unmount } = renderHook(({ active }) => useEscapeKey(active, onEscape), {
-      initialProps: { active: false },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ active }: { active: boolean }) => useEscapeKey(active, onEscape),
+      {
+        initialProps: { active: false },
+      },
+    );
     press('Escape');
     expect(onEscape).not.toHaveBeenCalled();
 
