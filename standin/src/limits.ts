@@ -142,10 +142,6 @@ export function counterStore(counters: AttemptCounters) {
       cb(null, counters.incr(this.prefix + key, windowMs));
     }
 
-    read(key: string, cb: Callback, windowMs: number): void {
-      cb(null, counters.read(this.prefix + key, windowMs));
-    }
-
     decr(key: string, cb: Callback, windowMs: number): void {
       cb(null, counters.decr(this.prefix + key, windowMs));
     }

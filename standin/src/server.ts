@@ -111,8 +111,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     clientErrorHandler: rawRefusal,
     frameworkErrors: (error, _req, reply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
-      // The framework's own answer here would repeat the address.
-      // These answers skip the hooks, so they get their headers here.
+      // The framework's own answer would repeat the address; these answers skip the hooks.
       void (reply as FastifyReply)
         .code(status)
         .headers({ ...COMMON_HEADERS, 'Cache-Control': 'no-store' })

@@ -55,6 +55,7 @@ describe('every refusal has the error shape and repeats nothing of the request',
       () => request(`GET /trumo/webapi/%zz${MARK} HTTP/1.1`),
       400,
     ],
+    ['a broken percent code in a page address', () => request(`GET /%zz${MARK} HTTP/1.1`), 400],
     [
       'a path value longer than the router takes',
       () => request(`GET ${API}/Afiliados/traerPorIdAfiliado/${MARK}${'9'.repeat(150)} HTTP/1.1`),

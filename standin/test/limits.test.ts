@@ -68,6 +68,18 @@ describe('sign-in attempts', () => {
     assertRefused(await signIn(DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password));
   });
 
+  it('a forwarding header does not make a fresh address', async () => {
+    for (const doc of ['11111111', '22222222', '33333333', '44444444', '55555555']) {
+      await signIn(doc, 'x');
+    }
+    const res = await fetch(`${s.base}/trumo/webapi/api/Authenticate/LoginAfiliado`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': '203.0.113.9' },
+      body: JSON.stringify({ usuario: '66666666', password: 'x' }),
+    });
+    assert.equal(res.status, 429);
+  });
+
   it('a control reset clears the counters', async () => {
     for (let i = 0; i < 4; i++) await signIn(DEMO_MEMBER.nroDocumento, 'mala');
     assert.equal((await signIn(DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password)).status, 429);
