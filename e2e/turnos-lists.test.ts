@@ -47,10 +47,26 @@ function reservaDe(idAfiliado: number): EntradaAgenda {
   return entrada;
 }
 
+/** Free slots of the same professional, centre and day, as the booking wizard asks for them. */
+async function slotsLike(e: EntradaAgenda): Promise<number[]> {
+  const login = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
+    body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
+  });
+  const query =
+    `idEspecialidad=${e.idEspecialidad}&idCentroMedico=${e.idCentroMedico}&presencial=true` +
+    `&videoConsulta=${e.idTipoTurno !== 1}&idProfesional=${e.idEfectorRed}&fecha=${e.fecha}`;
+  const res = await t.e2e.api('GET', `/Agenda/traerDisponibles?${query}`, {
+    token: login.body.token,
+  });
+  assert.equal(res.status, 200);
+  return res.body.map((slot: { idAgenda: number }) => slot.idAgenda);
+}
+
 describe('my appointments', () => {
   it('cancels an appointment: the card goes and its slot is free again', async () => {
     const { page } = t.s;
     const sofia = reservaDe(SOFIA);
+    assert.ok(!(await slotsLike(sofia)).includes(sofia.idAgenda), 'a booked slot is not offered');
     await enterHome(page);
     await openMisTurnos(page);
     const target = card(page, sofia.idAgenda);
@@ -69,6 +85,10 @@ describe('my appointments', () => {
       [['PUT', { idAgenda: sofia.idAgenda, idMotivoCancelacion: 1, esAfiliado: true }]],
     );
     assert.equal(agenda().entradas.get(sofia.idAgenda)!.reserva, null);
+    assert.ok(
+      (await slotsLike(sofia)).includes(sofia.idAgenda),
+      'the availability search offers the slot again',
+    );
     // The other appointments stay.
     await card(page, reservaDe(HOLDER).idAgenda).waitFor();
   });
