@@ -1,0 +1,210 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import ContactoTurnoCard from './ContactoTurnoCard';
+import FloatButton from './FloatButton';
+import { contactoValido, textoContacto } from './reglasTurnos';
+import { actualizarDatosContacto } from '@/actions/authActions';
+import { getCredenciales } from '@/actions/credencialesActions';
+import { getDataContactoTurno, setearDatosContacto, setFormTurnos } from '@/actions/turnosActions';
+import BackdropLoading from '@/components/BackdropLoading';
+import Dropdown from '@/components/Dropdown';
+import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
+import MessageErrorInput from '@/components/MessageErrorInput';
+import TopBar from '@/components/TopBar';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppTheme } from '@/theme/paperTheme';
+import { yup } from '@/utils/validation';
+
+const SIN_BENEFICIARIO = 'Debes seleccionar una/un beneficiaria/o para poder tomar un turno';
+
+type Paso1Values = { idAfiliado: number | null };
+
+const resolver = yupResolver(
+  yup.object({ idAfiliado: yup.number().nullable().required(SIN_BENEFICIARIO) }),
+) as unknown as Resolver<Paso1Values>;
+
+export default function SacarTurnoPaso1() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const theme = useAppTheme();
+  const credenciales = useAppSelector((s) => s.credenciales.data);
+  const datosContacto = useAppSelector((s) => s.turnos.datosContacto);
+  const [dialogo, setDialogo] = useState(false);
+
+  const { control, handleSubmit, setError, formState } = useForm<Paso1Values>({
+    mode: 'all',
+    resolver,
+    defaultValues: { idAfiliado: null },
+  });
+  const idAfiliado = useWatch({ control, name: 'idAfiliado' });
+
+  useEffect(() => {
+    void dispatch(getCredenciales());
+  }, [dispatch]);
+
+  if (credenciales === null) return <BackdropLoading visible />;
+
+  const credencial = credenciales.find((c) => c.idAfiliado === idAfiliado);
+  const vigente = credencial?.vigente === true;
+  // Data still on show from an earlier choice never count for the member chosen now.
+  const datosDelElegido =
+    datosContacto !== null && idAfiliado !== null && datosContacto.idAfiliado === idAfiliado
+      ? datosContacto
+      : null;
+  const valido = contactoValido(datosDelElegido);
+
+  const elegir = (value: number) => {
+    Toast.show({ type: 'info', text1: 'Buscando datos...', position: 'bottom' });
+    void dispatch(getDataContactoTurno(value));
+  };
+
+  const siguiente = handleSubmit(({ idAfiliado: elegido }) => {
+    if (datosDelElegido === null) {
+      setError('idAfiliado', { message: SIN_BENEFICIARIO });
+      return;
+    }
+    dispatch(setFormTurnos({ idAfiliado: elegido, fechaNacimiento: credencial?.fechaNacimiento }));
+    router.push('/turnos/sacar-turno-paso-2');
+  });
+
+  const actualizar = (values: DatosContactosValues) => {
+    const base = datosDelElegido;
+    if (!base) return;
+    void dispatch(
+      actualizarDatosContacto(
+        {
+          email: values.email ?? null,
+          celular: values.celular ?? null,
+          telefono: values.telefono ?? null,
+          idAfiliado: idAfiliado ?? 0,
+        },
+        () => {
+          setDialogo(false);
+          dispatch(
+            setearDatosContacto({
+              ...base,
+              mail: textoContacto(values.email),
+              celular: textoContacto(values.celular),
+              telefono: textoContacto(values.telefono),
+            }),
+          );
+        },
+      ),
+    );
+  };
+
+  const options = credenciales.map((c) => ({ label: c.apellidoYNombre, value: c.idAfiliado }));
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Turnos" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
+          BENEFICIARIA/O
+        </Text>
+        <Controller
+          control={control}
+          name="idAfiliado"
+          render={({ field, fieldState }) => (
+            <>
+              <Dropdown
+                testID="beneficiario"
+                options={options}
+                value={field.value}
+                placeholder="Seleccioná una/un beneficiaria/o"
+                onBlur={field.onBlur}
+                onChange={(value) => {
+                  field.onChange(value);
+                  elegir(value);
+                }}
+              />
+              {fieldState.isTouched || formState.isSubmitted ? (
+                <MessageErrorInput messageError={fieldState.error?.message} />
+              ) : null}
+            </>
+          )}
+        />
+        {datosContacto !== null ? (
+          <ContactoTurnoCard
+            datos={datosContacto}
+            vigente={vigente}
+            valido={valido}
+            onActualizar={datosDelElegido ? () => setDialogo(true) : null}
+          />
+        ) : null}
+        {idAfiliado !== null && vigente && valido ? (
+          <Button mode="contained" style={styles.button} onPress={siguiente}>
+            Siguiente
+          </Button>
+        ) : null}
+        <View style={styles.foot}>
+          <FloatButton step={1} cantSteps={4} />
+        </View>
+      </ScrollView>
+      <Portal>
+        <Dialog
+          visible={dialogo && datosDelElegido !== null}
+          onDismiss={() => setDialogo(false)}
+          style={{ backgroundColor: theme.colors.background }}
+        >
+          <Dialog.Title style={{ color: theme.colors.primary }}>Datos de contacto</Dialog.Title>
+          <Dialog.ScrollArea style={styles.dialogArea}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {datosDelElegido ? (
+                <FormDatosContactos
+                  formData={{
+                    telefono: textoContacto(datosDelElegido.telefono),
+                    celular: textoContacto(datosDelElegido.celular),
+                    email: textoContacto(datosDelElegido.mail),
+                  }}
+                  handleSubmit={actualizar}
+                  textButton="Actualizar"
+                />
+              ) : null}
+              <Button mode="outlined" style={styles.button} onPress={() => setDialogo(false)}>
+                Volver
+              </Button>
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  content: {
+    flexGrow: 1,
+    padding: 16,
+  },
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    width: '100%',
+    marginTop: 16,
+  },
+  foot: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    marginTop: 24,
+  },
+  dialogArea: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+  },
+});

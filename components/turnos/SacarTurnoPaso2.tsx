@@ -1,0 +1,232 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Redirect, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Text } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import FloatButton from './FloatButton';
+import { edadEnAnios } from './reglasTurnos';
+import {
+  getCentrosMedicosPropios,
+  getEspecialidades,
+  getProfesionales,
+  setFormTurnos,
+} from '@/actions/turnosActions';
+import BackdropLoading from '@/components/BackdropLoading';
+import Dropdown from '@/components/Dropdown';
+import TopBar from '@/components/TopBar';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppTheme } from '@/theme/paperTheme';
+import { yup } from '@/utils/validation';
+
+type Busqueda = {
+  idEspecialidad: number | null;
+  idCentroMedico: number | null;
+  idProfesional: number | null;
+  virtual: boolean;
+  primeroDisponible: boolean;
+};
+
+const resolver = yupResolver(
+  yup.object({
+    idEspecialidad: yup.number().nullable().required('Debes seleccionar una especialidad'),
+    idCentroMedico: yup.number().nullable().required('Debes seleccionar un Centro Médico'),
+    idProfesional: yup.number().nullable(),
+    virtual: yup.boolean(),
+    primeroDisponible: yup.boolean(),
+  }),
+) as unknown as Resolver<Busqueda>;
+
+const avisar = (text1: string) => Toast.show({ type: 'info', text1, position: 'bottom' });
+
+export default function SacarTurnoPaso2() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const theme = useAppTheme();
+  const idAfiliado = useAppSelector((s) => s.turnos.form.idAfiliado);
+  const fechaNacimiento = useAppSelector((s) => s.turnos.form.fechaNacimiento);
+  const especialidades = useAppSelector((s) => s.turnos.especialidades);
+  const centros = useAppSelector((s) => s.turnos.centrosMedicosPropios);
+  const profesionales = useAppSelector((s) => s.turnos.profesionales);
+
+  // Each visit starts its own search, whatever the wizard form holds.
+  const { control, handleSubmit, setValue, getValues, formState } = useForm<Busqueda>({
+    mode: 'all',
+    resolver,
+    defaultValues: {
+      idEspecialidad: null,
+      idCentroMedico: null,
+      idProfesional: null,
+      virtual: false,
+      primeroDisponible: false,
+    },
+  });
+
+  // Reached again (browser back) after the booking emptied the wizard: back to the menu.
+  const sinBeneficiario = idAfiliado === null;
+
+  useEffect(() => {
+    if (sinBeneficiario) return;
+    void dispatch(getEspecialidades(false, edadEnAnios(fechaNacimiento)));
+    // Once per visit: coming back from a later step keeps the list and the choices.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (sinBeneficiario) return <Redirect href="/turnos" />;
+  if (especialidades === null) return <BackdropLoading visible />;
+
+  const actualizar = { shouldValidate: true } as const;
+
+  const elegirEspecialidad = (id: number) => {
+    setValue('idEspecialidad', id, actualizar);
+    setValue('idCentroMedico', null, actualizar);
+    setValue('idProfesional', null, actualizar);
+    avisar('Actualizando centros médicos y profesionales...');
+    void dispatch(getCentrosMedicosPropios(false, id));
+    void dispatch(getProfesionales(false, id));
+  };
+
+  const elegirCentro = (id: number) => {
+    setValue('idCentroMedico', id, actualizar);
+    avisar('Actualizando profesionales...');
+    void dispatch(getProfesionales(false, getValues('idEspecialidad'), id));
+  };
+
+  const elegirProfesional = (id: number) => {
+    setValue('idProfesional', id, actualizar);
+    avisar('Actualizando centros médicos...');
+    void dispatch(getCentrosMedicosPropios(false, getValues('idEspecialidad'), id));
+  };
+
+  const siguiente = handleSubmit((values) => {
+    dispatch(setFormTurnos(values));
+    router.push(
+      values.primeroDisponible ? '/turnos/sacar-turno-paso-4' : '/turnos/sacar-turno-paso-3',
+    );
+  });
+
+  const shownError = (touched: boolean, message: string | undefined) =>
+    touched || formState.isSubmitted ? message : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Turnos" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
+          BUSCADOR
+        </Text>
+        <Controller
+          control={control}
+          name="idEspecialidad"
+          render={({ field, fieldState }) => (
+            <Dropdown
+              testID="especialidad"
+              search
+              searchPlaceholder="Buscar..."
+              placeholder="Especialidad"
+              options={especialidades.map((e) => ({
+                value: e.idEspecialidades,
+                label: e.descripcionEspecialidades,
+              }))}
+              value={field.value}
+              onBlur={field.onBlur}
+              onChange={elegirEspecialidad}
+              error={shownError(fieldState.isTouched, fieldState.error?.message)}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="idCentroMedico"
+          render={({ field, fieldState }) => (
+            <Dropdown
+              testID="centro-medico"
+              placeholder="Centro Médico"
+              options={(centros ?? []).map((c) => ({
+                value: c.idCentroMedico,
+                label: c.descripcionCentro,
+              }))}
+              value={field.value}
+              onBlur={field.onBlur}
+              onChange={elegirCentro}
+              error={shownError(fieldState.isTouched, fieldState.error?.message)}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="idProfesional"
+          render={({ field }) => (
+            <Dropdown
+              testID="profesional"
+              placeholder="Profesional"
+              options={(profesionales ?? []).map((p) => ({
+                value: p.idEfectorRed,
+                label: p.nombreEfector,
+              }))}
+              value={field.value}
+              onBlur={field.onBlur}
+              onChange={elegirProfesional}
+            />
+          )}
+        />
+        {(['virtual', 'primeroDisponible'] as const).map((name) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field }) => (
+              <Checkbox.Item
+                label={name === 'virtual' ? 'Disponible para teleconsulta' : 'Primero disponible'}
+                mode="android"
+                color={theme.colors.primary}
+                status={field.value ? 'checked' : 'unchecked'}
+                onPress={() => field.onChange(!field.value)}
+                style={styles.checkbox}
+              />
+            )}
+          />
+        ))}
+        <Button mode="contained" style={styles.button} onPress={siguiente}>
+          Siguiente
+        </Button>
+        <Button mode="outlined" style={styles.button} onPress={() => router.back()}>
+          Anterior
+        </Button>
+        <View style={styles.foot}>
+          <FloatButton step={2} cantSteps={4} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  content: {
+    flexGrow: 1,
+    padding: 16,
+  },
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  checkbox: {
+    paddingHorizontal: 0,
+  },
+  button: {
+    width: '100%',
+    marginTop: 16,
+  },
+  foot: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    marginTop: 24,
+  },
+});
