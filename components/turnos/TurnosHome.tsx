@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -21,12 +21,19 @@ export default function TurnosHome() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const linkWebView = useAppSelector((state) => state.turnos.linkWebView);
+  // "Abonar" replaces a list with this screen, so a second copy may lie below it in the stack:
+  // only the one shown loads the page.
+  const focused = useIsFocused();
 
   if (linkWebView) {
     return (
       <View style={styles.screen}>
         <TopBar />
-        <WebView uri={linkWebView} style={styles.page} testID="turnos-pago" />
+        {focused ? (
+          <WebView uri={linkWebView} style={styles.page} testID="turnos-pago" />
+        ) : (
+          <View style={styles.page} />
+        )}
       </View>
     );
   }

@@ -123,6 +123,19 @@ describe('TurnosHome', () => {
     expect(screen.getByRole('button', { name: 'Mis turnos' })).toBeOnTheScreen();
   });
 
+  it('loads the page only while the menu is the screen shown', async () => {
+    act(() => {
+      store.dispatch(setearLinkPagoWebView(PAGE));
+    });
+    renderMenu();
+    expect(screen.getByTestId('turnos-pago')).toBeOnTheScreen();
+    act(() => router.push('/turnos/mis-turnos'));
+    await screen.findByText('Lista mis turnos');
+    expect(screen.queryByTestId('turnos-pago', { includeHiddenElements: true })).toBeNull();
+    act(() => router.back());
+    expect(await screen.findByTestId('turnos-pago')).toBeOnTheScreen();
+  });
+
   it('takes an empty link for no link', () => {
     act(() => {
       store.dispatch(setearLinkPagoWebView(''));
