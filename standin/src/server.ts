@@ -15,6 +15,7 @@ import { credencialesRoutes } from './routes/credenciales';
 import { generalRoutes } from './routes/general';
 import { sessionRoutes } from './routes/session';
 import { teleconsultaRoutes } from './routes/teleconsulta';
+import { turnosRoutes } from './routes/turnos';
 import { StandinState } from './state';
 
 export interface StandinOptions {
@@ -95,6 +96,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(sessionRoutes, { prefix: API_BASE, state });
   await app.register(generalRoutes, { prefix: API_BASE, state });
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
+  await app.register(turnosRoutes, { prefix: API_BASE, state });
   await app.register(teleconsultaRoutes, { state, control: options.control });
   await app.register(documentosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });

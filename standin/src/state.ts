@@ -13,6 +13,7 @@ import type {
   ZonaConLocalidades,
 } from './models';
 import { createSeed } from './seed';
+import { AgendaTurnos } from './turnos/agenda';
 
 export interface Session {
   token: string;
@@ -99,6 +100,7 @@ export class StandinState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requests: RequestRecord[] = [];
+  turnos = new AgendaTurnos();
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
@@ -133,6 +135,7 @@ export class StandinState {
     this.faults = [];
     this.delays = [];
     this.requests = [];
+    this.turnos = new AgendaTurnos();
     this.nextMailId = 1;
     this.nextUserId = 1000;
   }
