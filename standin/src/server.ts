@@ -13,6 +13,7 @@ import { documentosRoutes } from './documents';
 import { API_BASE, ApiError, badRequest, errores } from './http';
 import { credencialesRoutes } from './routes/credenciales';
 import { generalRoutes } from './routes/general';
+import { pagosRoutes } from './routes/pagos';
 import { sessionRoutes } from './routes/session';
 import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
@@ -99,6 +100,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(turnosRoutes, { prefix: API_BASE, state });
   await app.register(teleconsultaRoutes, { state, control: options.control });
   await app.register(documentosRoutes, { state });
+  await app.register(pagosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
 
   app.get('/beneficiarios/cartillamedica.aspx', async (_req, reply) =>

@@ -1,0 +1,78 @@
+import { useRouter } from 'expo-router';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import TopBar from '@/components/TopBar';
+import type { Turno } from '@/services/models/turnos';
+import { useAppTheme } from '@/theme/paperTheme';
+
+type Props = {
+  title: string;
+  /** Shown, followed by the link "aquí", when there is no entry. */
+  emptyText: string;
+  entries: Turno[];
+  renderItem: (turno: Turno) => ReactElement;
+};
+
+/** Body of the appointment list screens: app bar, title and the entries or the empty text. */
+export default function ListaTurnos({ title, emptyText, entries, renderItem }: Props) {
+  const theme = useAppTheme();
+  const router = useRouter();
+
+  return (
+    <View style={styles.screen}>
+      <TopBar />
+      <FlatList
+        data={entries}
+        keyExtractor={(turno) => String(turno.idAgenda)}
+        renderItem={({ item }) => renderItem(item)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.title, { color: theme.colors.primary }]}
+          >
+            {title}
+          </Text>
+        }
+        ListEmptyComponent={
+          <Text variant="bodyLarge" style={styles.empty}>
+            {emptyText}
+            <Text
+              accessibilityRole="link"
+              style={[styles.link, { color: theme.colors.secondary }]}
+              onPress={() => router.push('/turnos')}
+            >
+              aquí
+            </Text>
+            .
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  content: {
+    paddingBottom: 24,
+  },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  empty: {
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  link: {
+    fontWeight: 'bold',
+  },
+});

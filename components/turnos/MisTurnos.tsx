@@ -1,0 +1,39 @@
+import BackdropLoading from '@/components/BackdropLoading';
+import MessageScreen from '@/components/MessageScreen';
+import CardTurno from './CardTurno';
+import ListaTurnos from './ListaTurnos';
+import { useTurnosDeLaFamilia } from './useTurnosDeLaFamilia';
+import { getTurnosAfiliado } from '@/actions/turnosActions';
+import { useAppSelector } from '@/store/hooks';
+
+/** Every appointment of the family group, past and future, both modalities. */
+export default function MisTurnos() {
+  const misTurnos = useAppSelector((state) => state.turnos.misTurnos);
+  const { credenciales, loadEnded, retry } = useTurnosDeLaFamilia(getTurnosAfiliado);
+
+  if (credenciales !== null && misTurnos === null && loadEnded) {
+    return <TurnosNoCargados onRetry={retry} />;
+  }
+  if (credenciales === null || misTurnos === null) return <BackdropLoading visible />;
+
+  return (
+    <ListaTurnos
+      title="Mis turnos"
+      emptyText="No contás con turnos programados. Para solicitar uno, presioná "
+      entries={misTurnos}
+      renderItem={(turno) => <CardTurno item={turno} />}
+    />
+  );
+}
+
+// A failed load leaves no list: the member gets a way out instead of an endless overlay.
+export function TurnosNoCargados({ onRetry }: { onRetry: () => void }) {
+  return (
+    <MessageScreen
+      variant="bodyLarge"
+      message="No se pudieron obtener los turnos."
+      actionLabel="Reintentar"
+      onAction={onRetry}
+    />
+  );
+}
