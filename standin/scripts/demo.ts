@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { consultorioDeHoy } from '../src/routes/teleconsulta';
 import { DEMO_MEMBER } from '../src/seed';
 import { runServer } from '../src/runServer';
 import { buildStandin } from '../src/server';
@@ -36,6 +37,7 @@ async function demo(): Promise<FastifyInstance> {
   console.log(`Mi VARNELT demo: ${origin}/`);
   console.log(`  Documento de Identidad: ${DEMO_MEMBER.nroDocumento}`);
   console.log(`  Contraseña:             ${DEMO_MEMBER.password}`);
+  console.log(`Consultorio de la teleconsulta de hoy: ${origin}${consultorioDeHoy(app)}`);
   console.log('Press Ctrl+C to stop.');
   return app;
 }

@@ -4,7 +4,7 @@
  * and, with the control surface on, the test knobs under "/__control/teleconsulta".
  */
 import websocket from '@fastify/websocket';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { CONTROL_PREFIX } from '../control';
 import { API_BASE, ApiError, badRequest, idParam, objectBody, requireCaller } from '../http';
@@ -31,6 +31,7 @@ export interface Teleconsulta {
 }
 
 const porEstado = new WeakMap<StandinState, Teleconsulta>();
+const estadoDe = new WeakMap<FastifyInstance, StandinState>();
 
 /** The teleconsultation side of a running stand-in, for its tests and scripts. */
 export function teleconsultaDe(state: StandinState): Teleconsulta | undefined {
@@ -59,6 +60,7 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     },
   };
   porEstado.set(state, tele);
+  estadoDe.set(app, state);
 
   if (!app.hasDecorator('websocketServer')) await app.register(websocket);
 
@@ -177,6 +179,13 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
 (plugin as unknown as Record<symbol, boolean>)[Symbol.for('skip-override')] = true;
 
 export const teleconsultaRoutes = plugin;
+
+/** Path of the professional's page for the demo family's teleconsultation of today. */
+export function consultorioDeHoy(app: FastifyInstance): string {
+  const state = estadoDe.get(app);
+  const idAgenda = state ? teleconsultaDeHoy(state) : undefined;
+  return idAgenda === undefined ? '(no hay teleconsulta hoy)' : `/consultorio/${idAgenda}`;
+}
 
 /** The demo family's teleconsultation of today, still to take place: the one the demo offers. */
 export function teleconsultaDeHoy(state: StandinState): number | undefined {
