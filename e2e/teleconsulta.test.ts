@@ -9,24 +9,11 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { buildStandin, type Standin } from '../standin/src/server';
 import { E2E_DIST, E2E_HOST, OUTPUT_DIR } from './config';
 import { E2E_ORIGIN, findChromium, listenOnLoopback, screenshotPath, VIEWPORT } from './harness';
-import { enterHome, expectPath, open, poll } from './steps';
-
-const ID_AGENDA = 70001;
-const TURNO = {
-  idAgenda: ID_AGENDA,
-  idAfiliado: 10231,
-  fecha: '2026-12-30T00:00:00',
-  hora: '10:00',
-  idTipoTurnoSol: 2,
-  confirmado: true,
-  especialidad: { descripcionEspecialidades: 'Clínica médica' },
-  centroMedico: { descripcionCentro: 'Centro Médico Norte' },
-  efectorRed: { nombreEfector: 'Dra. Paula Ríos' },
-};
-const SALA = `/turnos/sala-espera-turnos?turno=${encodeURIComponent(JSON.stringify(TURNO))}`;
+import { enterHome, expectPath, GREETING, poll } from './steps';
 
 let standin: Standin;
 let browser: Browser;
@@ -47,6 +34,8 @@ async function control(method: string, path: string, body?: unknown): Promise<an
   return res.json();
 }
 
+// The demo family's teleconsultation of today, in the seed of every reset.
+let ID_AGENDA: number;
 const teleconsulta = () => control('GET', `/teleconsulta/${ID_AGENDA}`);
 
 // The shared harness launches Chromium without media flags, so this file starts its own.
@@ -81,6 +70,8 @@ after(async () => {
 beforeEach(async () => {
   await control('POST', '/reset');
   unexpected.length = 0;
+  ID_AGENDA = teleconsultaDeHoy(standin.state)!;
+  assert.ok(ID_AGENDA, 'the seed holds a teleconsultation for today');
 });
 
 afterEach(async () => {
@@ -156,10 +147,24 @@ async function joinAndSeeEachOther(member: Page, pro: Page): Promise<boolean> {
 describe('teleconsultation', () => {
   it('waiting room, the professional opens, the call runs both ways, camera off, the end', async () => {
     const member = await newPage();
+    const entrada = standin.state.turnos.buscarTurno(ID_AGENDA)!;
+    const turno = standin.state.turnos.turnoDe(entrada, E2E_ORIGIN);
     await enterHome(member);
-    await open(member, SALA);
+    await member.getByTestId('home-tiles').getByText('Teleconsulta', { exact: true }).click();
+    await expectPath(member, '/teleconsulta');
+    const card = member.getByTestId(`card-turno-${ID_AGENDA}`).filter({ visible: true });
+    await card.getByRole('button', { name: 'CONECTARME' }).click();
+    await member.getByRole('button', { name: 'Continuar' }).click();
+    await expectPath(member, '/turnos/sala-espera-turnos');
+    const sala = member.url();
     await member.getByText('Aguardando que el profesional inicie la consulta...').waitFor();
-    await member.getByText('Dra. Paula Ríos').waitFor();
+    await member.getByText(GREETING).filter({ visible: true }).waitFor();
+    await member.getByText(turno.efectorRed.nombreEfector).filter({ visible: true }).waitFor();
+    await member
+      .getByText(turno.especialidad.descripcionEspecialidades)
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(standin.state.turnos.buscarTurno(ID_AGENDA)!.reserva.confirmado, true);
     await poll(async () => (await teleconsulta()).anuncios === 1);
 
     // A dropped hub socket comes back by itself and does not announce the patient again.
@@ -176,7 +181,7 @@ describe('teleconsultation', () => {
       // ICE gathering sometimes never starts in a fresh Chromium; a reload of both sides mends it.
       await pro.reload();
       await pro.getByRole('button', { name: 'Iniciar consulta' }).click();
-      await open(member, SALA);
+      await member.goto(sala);
       connected = await joinAndSeeEachOther(member, pro);
     }
     assert.ok(connected, 'both sides should show the other camera playing');
@@ -198,6 +203,12 @@ describe('teleconsultation', () => {
 
     await pro.getByRole('button', { name: 'Finalizar consulta' }).click();
     await expectPath(member, '/turnos/mis-turnos');
+    await member.getByRole('heading', { name: 'Mis turnos' }).filter({ visible: true }).waitFor();
     await poll(async () => (await teleconsulta()).participantes.length === 0);
+
+    // The waiting room stayed below, listening: it heard the end too.
+    await member.goBack();
+    await expectPath(member, '/turnos/sala-espera-turnos');
+    await member.getByText('La consulta ha finalizado.').filter({ visible: true }).waitFor();
   });
 });

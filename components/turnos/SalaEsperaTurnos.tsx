@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import TopBar from '@/components/TopBar';
+import type { Turno } from '@/services/models/turnos';
 import {
   crearConexionTurnosVirtuales,
-  idTurnoValido,
   REUNION_FINALIZADA,
   REUNION_INICIADA,
 } from '@/services/turnosHub';
@@ -14,6 +14,7 @@ import { turnosService } from '@/services/turnosService';
 import { failureLogLine } from '@/utils/describeFailure';
 import { guardarAccesoReunion, olvidarAccesoReunion } from './accesoReunion';
 import Saludo from './Saludo';
+import { readTurnoParam } from './turnoRouteParam';
 
 export const TEXTO_AGUARDANDO = 'Aguardando que el profesional inicie la consulta...';
 export const TEXTO_LISTO = 'El profesional está listo. Podés ingresar a la consulta.';
@@ -31,30 +32,20 @@ function texto(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The appointment handed over by its card; null unless its id is a positive whole number. */
-function leerTurno(param: unknown): TurnoSala | null {
-  if (typeof param !== 'string') return null;
-  let turno: unknown;
-  try {
-    turno = JSON.parse(param);
-  } catch {
-    return null;
-  }
-  if (typeof turno !== 'object' || turno === null) return null;
-  const { idAgenda, efectorRed, especialidad } = turno as Record<string, unknown>;
-  const id = typeof idAgenda === 'number' ? idTurnoValido(idAgenda) : null;
-  if (id === null) return null;
+/** What the room shows of the appointment its card handed over; null without a valid id. */
+function leerTurno(param: string | string[] | undefined): TurnoSala | null {
+  const turno = readTurnoParam(param);
+  if (!turno) return null;
+  const { efectorRed, especialidad } = turno as Partial<Turno>;
   return {
-    idAgenda: id,
-    nombreEfector: texto((efectorRed as { nombreEfector?: unknown } | null)?.nombreEfector),
-    descripcionEspecialidades: texto(
-      (especialidad as { descripcionEspecialidades?: unknown } | null)?.descripcionEspecialidades,
-    ),
+    idAgenda: turno.idAgenda,
+    nombreEfector: texto(efectorRed?.nombreEfector),
+    descripcionEspecialidades: texto(especialidad?.descripcionEspecialidades),
   };
 }
 
 export default function SalaEsperaTurnos() {
-  const { turno: turnoParam } = useLocalSearchParams<{ turno?: string }>();
+  const { turno: turnoParam } = useLocalSearchParams<{ turno?: string | string[] }>();
   const turno = useMemo(() => leerTurno(turnoParam), [turnoParam]);
   const router = useRouter();
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { consultorioDeHoy } from '../src/routes/teleconsulta';
 import { runServer } from '../src/runServer';
 import { buildStandin } from '../src/server';
 import { bannerLines, mailLines } from './demoText';
@@ -35,6 +36,7 @@ async function demo(): Promise<FastifyInstance> {
   await app.listen({ port, host });
   console.log('');
   console.log(bannerLines(origin).join('\n'));
+  console.log(`Consultorio de la teleconsulta de hoy: ${origin}${consultorioDeHoy(app)}`);
   return app;
 }
 

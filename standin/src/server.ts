@@ -22,9 +22,9 @@ import { formulariosRoutes } from './routes/formularios';
 import { generalRoutes } from './routes/general';
 import { pagosRoutes } from './routes/pagos';
 import { sessionRoutes } from './routes/session';
+import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
-import { teleconsultaRoutes } from './routes/teleconsulta';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */

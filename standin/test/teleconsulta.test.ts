@@ -4,9 +4,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
 
+import { teleconsultaDeHoy } from '../src/routes/teleconsulta';
+import { OTHER_MEMBER } from '../src/seed';
 import { startStandin, type Running } from './helpers';
 
-const ID_AGENDA = 70001;
+// The demo family's teleconsultation of today, found again after every reset.
+let ID_AGENDA: number;
 const HUB = '/trumo/webapi/hubs/turnosVirtuales';
 
 let s: Running;
@@ -18,6 +21,8 @@ after(() => s.close());
 beforeEach(async () => {
   await s.call('POST', '/__control/reset');
   token = await s.login();
+  ID_AGENDA = teleconsultaDeHoy(s.state)!;
+  assert.ok(ID_AGENDA > 0);
 });
 
 function hub(idAgenda = ID_AGENDA) {
@@ -101,17 +106,25 @@ describe('teleconsultation calls', () => {
     assert.notEqual(c.body.meetingId, a.body.meetingId);
   });
 
-  for (const [name, path] of [
-    ['state', `/HCE/ConsultarEstadoReunionTurnoVirtual/${ID_AGENDA}`],
-    ['announcement', `/HCE/EntrarSalaEsperaTurnoVirtual/${ID_AGENDA}`],
-    ['join', `/HCE/unirseAReunionTurnoVirtual/${ID_AGENDA}?afiliado=true`],
+  for (const [name, method, path] of [
+    ['state', 'GET', '/HCE/ConsultarEstadoReunionTurnoVirtual/ID'],
+    ['announcement', 'POST', '/HCE/EntrarSalaEsperaTurnoVirtual/ID'],
+    ['join', 'POST', '/HCE/unirseAReunionTurnoVirtual/ID?afiliado=true'],
   ] as const) {
-    it(`refuses the ${name} call without a sign-in token or with a bad id`, async () => {
-      const method = name === 'state' ? 'GET' : 'POST';
+    it(`refuses the ${name} call without a token, for another family, or for no teleconsultation`, async () => {
       const body = method === 'GET' ? undefined : {};
-      assert.equal((await s.call(method, path, { body })).status, 401);
-      const bad = path.replace(String(ID_AGENDA), 'abc');
-      assert.equal((await s.call(method, bad, { token, body })).status, 400);
+      const at = (id: string | number) => path.replace('ID', String(id));
+      assert.equal((await s.call(method, at(ID_AGENDA), { body })).status, 401);
+      assert.equal((await s.call(method, at('abc'), { token, body })).status, 400);
+      assert.equal((await s.call(method, at(99999999), { token, body })).status, 404);
+      const other = await s.login(OTHER_MEMBER.nroDocumento, OTHER_MEMBER.password);
+      assert.equal((await s.call(method, at(ID_AGENDA), { token: other, body })).status, 403);
+      const presencial = [...s.state.turnos.entradas.values()].find(
+        (e) => e.reserva?.idTipoTurnoSol === 1 && e.reserva.idAfiliado === 10231,
+      )!;
+      const res = await s.call(method, at(presencial.idAgenda), { token, body });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.errores.mensaje, 'El turno no es una teleconsulta');
     });
   }
 });
@@ -302,6 +315,9 @@ describe("the professional's page", () => {
     assert.match(html, /Finalizar consulta/);
     assert.match(html, new RegExp(`const ID = ${ID_AGENDA};`));
     assert.equal((await fetch(`${s.base}/consultorio/1%3Balert(1)`)).status, 400);
+    assert.equal((await fetch(`${s.base}/consultorio/99999999`)).status, 404);
+    const iniciar = await fetch(`${s.base}/consultorio/99999999/iniciar`, { method: 'POST' });
+    assert.equal(iniciar.status, 404);
   });
 
   it('has no control knobs without the control flag', async () => {

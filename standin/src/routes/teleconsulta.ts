@@ -4,15 +4,18 @@
  * and, with the control surface on, the test knobs under "/__control/teleconsulta".
  */
 import websocket from '@fastify/websocket';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { CONTROL_PREFIX } from '../control';
-import { API_BASE, ApiError, idParam, objectBody, requireCaller } from '../http';
+import { API_BASE, ApiError, badRequest, idParam, objectBody, requireCaller } from '../http';
+import { DEMO_MEMBER } from '../seed';
 import type { StandinState } from '../state';
 import { consultorioPage } from '../teleconsulta/consultorio';
 import { Hub } from '../teleconsulta/hub';
 import { Reuniones } from '../teleconsulta/reuniones';
 import { Senal } from '../teleconsulta/senal';
+import { diaTexto } from '../turnos/agenda';
+import { turnoDelGrupo } from './turnos';
 
 export interface TeleconsultaOptions {
   state: StandinState;
@@ -28,6 +31,7 @@ export interface Teleconsulta {
 }
 
 const porEstado = new WeakMap<StandinState, Teleconsulta>();
+const estadoDe = new WeakMap<FastifyInstance, StandinState>();
 
 /** The teleconsultation side of a running stand-in, for its tests and scripts. */
 export function teleconsultaDe(state: StandinState): Teleconsulta | undefined {
@@ -56,6 +60,7 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     },
   };
   porEstado.set(state, tele);
+  estadoDe.set(app, state);
 
   if (!app.hasDecorator('websocketServer')) await app.register(websocket);
 
@@ -72,12 +77,19 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     senal.cerrarTodo();
   });
 
-  /** The appointment's id, once the caller may act on it. */
+  /** The id of a teleconsultation of the caller's family group. */
   const turnoDelCaller = (req: Parameters<typeof requireCaller>[1], id: string) => {
     const caller = requireCaller(state, req);
+    const turno = turnoDelGrupo(state, caller, idParam(id, 'idAgenda'));
+    if (turno.reserva.idTipoTurnoSol !== 2) throw badRequest('El turno no es una teleconsulta');
+    return turno.idAgenda;
+  };
+
+  /** The professional's side knows every booked teleconsultation, of whatever family. */
+  const teleconsultaReservada = (id: string) => {
     const idAgenda = idParam(id, 'idAgenda');
-    if (!puedeVer(state, caller.grupo, idAgenda)) {
-      throw new ApiError(404, 'No se encontró el turno');
+    if (state.turnos.buscarTurno(idAgenda)?.reserva.idTipoTurnoSol !== 2) {
+      throw new ApiError(404, 'No hay una teleconsulta reservada con ese turno');
     }
     return idAgenda;
   };
@@ -119,14 +131,14 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
 
   // The professional's side: a stand-in page with no sign-in of its own.
   app.get<{ Params: { id: string } }>('/consultorio/:id', async (req, reply) => {
-    const idAgenda = idParam(req.params.id, 'idAgenda');
+    const idAgenda = teleconsultaReservada(req.params.id);
     return reply.type('text/html; charset=utf-8').send(consultorioPage(idAgenda));
   });
   app.post<{ Params: { id: string } }>('/consultorio/:id/iniciar', async (req) =>
-    tele.iniciar(idParam(req.params.id, 'idAgenda')),
+    tele.iniciar(teleconsultaReservada(req.params.id)),
   );
   app.post<{ Params: { id: string } }>('/consultorio/:id/finalizar', async (req) => {
-    tele.finalizar(idParam(req.params.id, 'idAgenda'));
+    tele.finalizar(teleconsultaReservada(req.params.id));
     return { ok: true };
   });
 
@@ -134,12 +146,12 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
   const prefix = `${CONTROL_PREFIX}/teleconsulta`;
 
   app.post<{ Params: { id: string } }>(`${prefix}/:id/iniciar`, async (req) => {
-    const idAgenda = idParam(req.params.id, 'idAgenda');
+    const idAgenda = teleconsultaReservada(req.params.id);
     tele.iniciar(idAgenda);
     return { ok: true, meetingId: reuniones.de(idAgenda).meetingId };
   });
   app.post<{ Params: { id: string } }>(`${prefix}/:id/finalizar`, async (req) => {
-    tele.finalizar(idParam(req.params.id, 'idAgenda'));
+    tele.finalizar(teleconsultaReservada(req.params.id));
     return { ok: true };
   });
   /** What the stand-in knows of one appointment's teleconsultation (tokens left out). */
@@ -168,7 +180,21 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
 
 export const teleconsultaRoutes = plugin;
 
-/** Whether the appointment belongs to one of the caller's family group. */
-function puedeVer(_state: StandinState, _grupo: Set<number>, _idAgenda: number): boolean {
-  return true;
+/** Path of the professional's page for the demo family's teleconsultation of today. */
+export function consultorioDeHoy(app: FastifyInstance): string {
+  const state = estadoDe.get(app);
+  const idAgenda = state ? teleconsultaDeHoy(state) : undefined;
+  return idAgenda === undefined ? '(no hay teleconsulta hoy)' : `/consultorio/${idAgenda}`;
+}
+
+/** The demo family's teleconsultation of today, still to take place: the one the demo offers. */
+export function teleconsultaDeHoy(state: StandinState): number | undefined {
+  const grupo = state.persona(DEMO_MEMBER.idAfiliado)?.idGrupoFamiliar;
+  const hoy = diaTexto(state.turnos.now());
+  for (const e of state.turnos.entradas.values()) {
+    const r = e.reserva;
+    if (!r || r.idTipoTurnoSol !== 2 || r.atendido || e.fecha !== hoy) continue;
+    if (state.persona(r.idAfiliado)?.idGrupoFamiliar === grupo) return e.idAgenda;
+  }
+  return undefined;
 }
