@@ -14,6 +14,7 @@ import { API_BASE, ApiError, badRequest, errores } from './http';
 import { credencialesRoutes } from './routes/credenciales';
 import { generalRoutes } from './routes/general';
 import { sessionRoutes } from './routes/session';
+import { solicitudesRoutes } from './routes/solicitudes';
 import { StandinState } from './state';
 
 export interface StandinOptions {
@@ -94,6 +95,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(sessionRoutes, { prefix: API_BASE, state });
   await app.register(generalRoutes, { prefix: API_BASE, state });
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
+  await app.register(solicitudesRoutes, { state });
   await app.register(documentosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
 
