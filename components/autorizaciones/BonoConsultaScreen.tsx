@@ -252,6 +252,8 @@ export default function BonoConsultaScreen() {
                     <TextInput
                       mode="outlined"
                       label="Denominación"
+                      // Names the field for assistive technology too; the floating label is only drawn.
+                      accessibilityLabel="Denominación"
                       value={field.value}
                       onChangeText={(text) => {
                         field.onChange(text);

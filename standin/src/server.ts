@@ -25,6 +25,7 @@ import { sessionRoutes } from './routes/session';
 import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
+import { solicitudesRoutes } from './routes/solicitudes';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -178,6 +179,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(teleconsultaRoutes, { state, control: options.control });
   await app.register(estudiosRoutes, { prefix: API_BASE, state });
   await app.register(formulariosRoutes, { prefix: API_BASE, state });
+  await app.register(solicitudesRoutes, { state });
   await app.register(documentosRoutes, { state });
   await app.register(pagosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });

@@ -17,6 +17,7 @@ import type {
 } from './models';
 import { createSeed } from './seed';
 import { AgendaTurnos } from './turnos/agenda';
+import { crearDatosSolicitudes, type DatosSolicitudes } from './solicitudes/datos';
 
 export interface Session {
   token: string;
@@ -109,6 +110,7 @@ export class StandinState {
   delays: Delay[] = [];
   requests: RequestRecord[] = [];
   turnos = new AgendaTurnos();
+  solicitudes: DatosSolicitudes = crearDatosSolicitudes();
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
@@ -153,6 +155,7 @@ export class StandinState {
     this.delays = [];
     this.requests = [];
     this.turnos = new AgendaTurnos();
+    this.solicitudes = crearDatosSolicitudes();
     this.nextMailId = 1;
     this.nextUserId = 1000;
   }
