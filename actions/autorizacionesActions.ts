@@ -1,8 +1,240 @@
-import type { AppAction } from '@/store';
+import Toast from 'react-native-toast-message';
+
+import { afterSuccess } from './afterSuccess';
+import { setHideSpinner, setViewSpinner } from './spinnerActions';
+import { ESTADO_SOLICITUD_AUTORIZACIONES, TIPOS_DOCUMENTACION_AUTORIZACIONES } from '@/constants';
+import type {
+  ArchivoSeleccionado,
+  DocumentacionSolicitud,
+  Solicitud,
+} from '@/services/models/autorizaciones';
+import { solicitudesService } from '@/services/solicitudesService';
+import type { AppAction, AppThunk } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+
+function showSuccess(text1: string): void {
+  Toast.show({ type: 'success', text1 });
+}
+
+export const setMisSolicitudesAutorizaciones = (list: Solicitud[] | null): AppAction => ({
+  type: AUTORIZACIONES_TYPES.SET_MIS_SOLICITUDES_AUTORIZACIONES,
+  payload: list,
+});
 
 /** Sets (or with null clears) the payment page that the authorizations home shows. */
 export const setearLinkPagoWebViewAut = (link: string | null): AppAction => ({
   type: AUTORIZACIONES_TYPES.SET_LINK_PAGO_WEBVIEW_AUTORIZACIONES,
   payload: link,
 });
+
+/** Merges the given fields into the selected request. */
+export const setSolicitudAutorizaciones = (solicitud: Partial<Solicitud>): AppAction => ({
+  type: AUTORIZACIONES_TYPES.SET_SOLICITUD_AUTORIZACIONES,
+  payload: solicitud,
+});
+
+export const desseleccionarSolicitudAutorizaciones = (): AppAction => ({
+  type: AUTORIZACIONES_TYPES.DESSELECCIONAR_SOLICITUD_AUTORIZACIONES,
+});
+
+const setDocumentacion = (list: DocumentacionSolicitud[]): AppAction => ({
+  type: AUTORIZACIONES_TYPES.SET_DOCUMENTACION_SOLICITUD_AUTORIZACIONES,
+  payload: list,
+});
+
+const setLoadingDocumentacion = (loading: boolean): AppAction => ({
+  type: AUTORIZACIONES_TYPES.SET_LOADING_DOCUMENTACION_SOLICITUD_AUTORIZACIONES,
+  payload: loading,
+});
+
+/**
+ * Loads one member's requests. `sigueElegido` tells whether that member is still the one shown:
+ * an answer that arrives after the member changed is dropped, never shown under another.
+ */
+export const getMisSolicitudesAutorizaciones =
+  (idAfiliado: number, sigueElegido: () => boolean = () => true): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await solicitudesService.getMisSolicitudes(idAfiliado);
+      if (!sigueElegido()) return;
+      dispatch(setMisSolicitudesAutorizaciones(data));
+    } catch (error) {
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las solicitudes del afiliado');
+    }
+  };
+
+export const getProvinciasHabilitadasAutorizaciones = (): AppThunk => async (dispatch) => {
+  try {
+    const { data } = await solicitudesService.getProvinciasAutorizadas();
+    dispatch({ type: AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS, payload: data });
+  } catch (error) {
+    handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las provincias habilitadas');
+  }
+};
+
+function cambiarEstado(
+  idSolicitud: number,
+  idEstadoSolicitud: number,
+  aviso: string,
+  logText: string,
+  onDone?: () => void,
+): AppThunk {
+  return async (dispatch) => {
+    dispatch(setViewSpinner());
+    try {
+      await solicitudesService.enviarSolicitud({
+        esAfiliado: true,
+        idSolicitud,
+        idEstadoSolicitud,
+      });
+    } catch (error) {
+      dispatch(setHideSpinner());
+      handleErrorApi(error, DEFAULT_MESSAGE, logText);
+      return;
+    }
+    afterSuccess(() => showSuccess(aviso), logText);
+    dispatch(setHideSpinner());
+    if (onDone) afterSuccess(onDone, logText);
+  };
+}
+
+/** Puts a returned request back into loading (EN_CARGA). */
+export const retomarSolicitudRechazadaAutorizaciones = (
+  idSolicitud: number,
+  onDone?: () => void,
+): AppThunk =>
+  cambiarEstado(
+    idSolicitud,
+    ESTADO_SOLICITUD_AUTORIZACIONES.EN_CARGA,
+    'Solicitud retomada correctamente',
+    'Error al retomar',
+    onDone,
+  );
+
+/** Sends a request: to PENDIENTE, or with `aPendiente` false to PENDIENTE_EVALUACION_AFILIADO. */
+export const enviarSolicitudAutorizaciones = (
+  idSolicitud: number,
+  aPendiente: boolean,
+  onDone?: () => void,
+): AppThunk =>
+  cambiarEstado(
+    idSolicitud,
+    aPendiente
+      ? ESTADO_SOLICITUD_AUTORIZACIONES.PENDIENTE
+      : ESTADO_SOLICITUD_AUTORIZACIONES.PENDIENTE_EVALUACION_AFILIADO,
+    'Solicitud enviada correctamente',
+    'Error al enviar la solicitud',
+    onDone,
+  );
+
+/** Creates the request (no id yet) or updates it, and merges the stored record into the selection. */
+export const saveSolicitudAutorizaciones =
+  (solicitud: Partial<Solicitud>, onDone?: () => void): AppThunk =>
+  async (dispatch) => {
+    const logText = 'Error al guardar la informacion de la solicitud';
+    dispatch(setViewSpinner());
+    let stored: Partial<Solicitud>;
+    try {
+      const answer =
+        solicitud.idSolicitud == null
+          ? await solicitudesService.saveSolicitud(solicitud)
+          : await solicitudesService.updateSolicitud(solicitud);
+      stored = answer.data;
+    } catch (error) {
+      dispatch(setHideSpinner());
+      handleErrorApi(error, DEFAULT_MESSAGE, logText);
+      return;
+    }
+    dispatch(setSolicitudAutorizaciones(stored));
+    afterSuccess(() => showSuccess('Solicitud iniciada correctamente'), logText);
+    dispatch(setHideSpinner());
+    if (onDone) afterSuccess(onDone, logText);
+  };
+
+export const getTiposDocumentacionSolicitudAutorizaciones =
+  (id: number): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await solicitudesService.getTiposDocumentacionSolicitud(id);
+      dispatch({
+        type: AUTORIZACIONES_TYPES.SET_TIPOS_DOCUMENTACION_SOLICITUD_AUTORIZACIONES,
+        payload: data.filter((tipo) => tipo.idTipoDoc === TIPOS_DOCUMENTACION_AUTORIZACIONES.ORDEN),
+      });
+    } catch (error) {
+      handleErrorApi(
+        error,
+        DEFAULT_MESSAGE,
+        'Error traer tipos de documentacion de solicitud de autorizaciones',
+      );
+    }
+  };
+
+export const getDocumentacionSolicitudAutorizaciones =
+  (idSolicitud: number): AppThunk =>
+  async (dispatch) => {
+    dispatch(setLoadingDocumentacion(true));
+    try {
+      const { data } = await solicitudesService.getDocumentacionSolicitud(idSolicitud);
+      dispatch(setDocumentacion(data));
+      dispatch(setLoadingDocumentacion(false));
+    } catch (error) {
+      dispatch(setLoadingDocumentacion(false));
+      handleErrorApi(
+        error,
+        DEFAULT_MESSAGE,
+        'Error traer documentacion de solicitud de autorizaciones',
+      );
+    }
+  };
+
+/** Uploads picked files to a request and appends the new entries to the stored documents. */
+export const saveDocumentacionSolicitudAutorizaciones =
+  (firstId: number, secondId: number, files: ArchivoSeleccionado[]): AppThunk =>
+  async (dispatch, getState) => {
+    const logText = 'Error al guardar';
+    dispatch(setViewSpinner());
+    let nuevos: DocumentacionSolicitud[];
+    try {
+      nuevos = await solicitudesService.uploadDocumentacionSolicitud(
+        firstId,
+        secondId,
+        files,
+        getState().auth.token,
+      );
+    } catch (error) {
+      dispatch(setHideSpinner());
+      handleErrorApi(error, DEFAULT_MESSAGE, logText);
+      return;
+    }
+    // No list loaded yet counts as an empty one.
+    const stored = getState().autorizaciones.documentacionSolicitud ?? [];
+    dispatch(setDocumentacion([...stored, ...nuevos]));
+    afterSuccess(() => showSuccess('Documentacion cargada correctamente'), logText);
+    dispatch(setHideSpinner());
+  };
+
+/** Deletes one document; the first argument is kept for the wizard's calls and has no effect. */
+export const deleteDocumentacionSolicitudAutorizaciones =
+  (_first: unknown, idDocumentacionSolicitud: number): AppThunk =>
+  async (dispatch, getState) => {
+    const logText = 'Error al eliminar';
+    dispatch(setViewSpinner());
+    try {
+      await solicitudesService.deleteDocumentacionSolicitud(idDocumentacionSolicitud);
+    } catch (error) {
+      dispatch(setHideSpinner());
+      handleErrorApi(error, DEFAULT_MESSAGE, logText);
+      return;
+    }
+    afterSuccess(() => showSuccess('Documentacion eliminada correctamente'), logText);
+    const stored = getState().autorizaciones.documentacionSolicitud ?? [];
+    dispatch(
+      setDocumentacion(
+        stored.filter((doc) => doc.idDocumentacionSolicitud !== idDocumentacionSolicitud),
+      ),
+    );
+    dispatch(setHideSpinner());
+  };

@@ -1,9 +1,10 @@
-/** Records of the appointment, availability and amount endpoints. */
+/** Records of the appointment, availability, amount and teleconsultation endpoints. */
 
 export interface ValorizacionTurnoPractica {
   exento: boolean;
   importe: number;
-  deudaAnterior: number;
+  /** Shown only above 0; the backend may leave it out. */
+  deudaAnterior?: number | null;
 }
 
 export interface Especialidad {
@@ -21,21 +22,25 @@ export interface Profesional {
   nombreEfector: string;
 }
 
+/** A booked appointment of GET "/Agenda/traerPorAfiliado". */
 export interface Turno {
   idAgenda: number;
   idAfiliado: number;
   fecha: string;
+  /** "HH:mm". */
   hora: string;
-  fecProCModif: string;
+  fecProCModif: string | null;
+  /** 1 in person; any other value is a teleconsultation. */
   idTipoTurnoSol: number;
   confirmado: boolean;
   linkPago: string | null;
-  valorizacionTurnoPractica: ValorizacionTurnoPractica;
+  valorizacionTurnoPractica?: ValorizacionTurnoPractica | null;
   especialidad: Pick<Especialidad, 'descripcionEspecialidades'>;
   centroMedico: Pick<CentroMedicoPropio, 'descripcionCentro'>;
   efectorRed: Pick<Profesional, 'nombreEfector'>;
 }
 
+/** A free slot. `idTipoTurno`: 1 in person only, 2 teleconsultation only, 3 either. */
 export interface TurnoDisponible {
   idAgenda: number;
   idTipoTurno: number;
@@ -52,12 +57,45 @@ export type TurnoSeleccionado = Partial<TurnoDisponible> & {
   valorizacionTurnoPractica?: ValorizacionTurnoPractica;
 };
 
+/** Answer of PUT "/Agenda/confirmarTurno": only the payment page is read. */
+export interface RespuestaConfirmacionTurno {
+  linkPago?: string | null;
+}
+
+export interface EstadoReunion {
+  iniciada: boolean;
+  finalizada: boolean;
+}
+
+export interface AccesoReunion {
+  meetingId: string;
+  token: string;
+}
+
+/** Contact data of the wizard's beneficiary; the empty text means nothing is registered. */
 export interface DatosContacto {
   idGrupoFamiliar: number;
   idAfiliado: number;
   telefono: string;
   celular: string;
   mail: string;
+}
+
+/** Body of PUT "/Agenda/confirmarTurno". */
+export interface ConfirmacionTurno {
+  idAgenda: number;
+  idAfiliado: number;
+  idTipoTurno: number;
+  carnet: string | number;
+  esAfiliado: true;
+  idAfiliadoExterno: 0;
+}
+
+/** Body of PUT "/Agenda/cancelarTurno". */
+export interface CancelacionTurno {
+  idAgenda: number;
+  idMotivoCancelacion: number;
+  esAfiliado: true;
 }
 
 /** The booking wizard's choices. */

@@ -1,12 +1,18 @@
 import { AUTH_TYPES, AUTORIZACIONES_TYPES, type AppAction } from '../actionTypes';
-import type { ProvinciaHabilitada, Solicitud } from '@/services/models/autorizaciones';
+import type {
+  DocumentacionSolicitud,
+  ProvinciaHabilitada,
+  Solicitud,
+  TipoDocumentacionSolicitud,
+} from '@/services/models/autorizaciones';
 
 export interface AutorizacionesState {
-  documentacionSolicitud: unknown[] | null;
+  documentacionSolicitud: DocumentacionSolicitud[] | null;
   loadingDocumentacion: boolean;
   misSolicitudes: Solicitud[] | null;
-  solicitud: Solicitud | null;
-  tiposDocumentacionSolicitud: unknown[] | null;
+  /** Filled by merging, so it may hold only some of a request's fields. */
+  solicitud: Partial<Solicitud> | null;
+  tiposDocumentacionSolicitud: TipoDocumentacionSolicitud[] | null;
   provinciasHabilitadas: ProvinciaHabilitada[] | null;
   linkWebViewAut: string | null;
 }
@@ -28,15 +34,18 @@ export function AutorizacionesReducer(
   const { payload } = action;
   switch (action.type) {
     case AUTORIZACIONES_TYPES.SET_SOLICITUD_AUTORIZACIONES:
-      return { ...state, solicitud: { ...state.solicitud, ...(payload as Solicitud) } };
+      return { ...state, solicitud: { ...state.solicitud, ...(payload as Partial<Solicitud>) } };
     case AUTORIZACIONES_TYPES.DESSELECCIONAR_SOLICITUD_AUTORIZACIONES:
       return { ...state, solicitud: null };
     case AUTORIZACIONES_TYPES.SET_MIS_SOLICITUDES_AUTORIZACIONES:
       return { ...state, misSolicitudes: payload as Solicitud[] | null };
     case AUTORIZACIONES_TYPES.SET_TIPOS_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
-      return { ...state, tiposDocumentacionSolicitud: payload as unknown[] | null };
+      return {
+        ...state,
+        tiposDocumentacionSolicitud: payload as TipoDocumentacionSolicitud[] | null,
+      };
     case AUTORIZACIONES_TYPES.SET_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
-      return { ...state, documentacionSolicitud: payload as unknown[] | null };
+      return { ...state, documentacionSolicitud: payload as DocumentacionSolicitud[] | null };
     case AUTORIZACIONES_TYPES.SET_LOADING_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
       return { ...state, loadingDocumentacion: payload as boolean };
     case AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS:

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** The card's dialogs: white, at most three quarters of the screen high, closed by "Cerrar". */
+export default function DialogoLista({ visible, onDismiss, children, testID }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onDismiss}>Cerrar</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    maxHeight: Dimensions.get('window').height * 0.75,
+  },
+  area: {
+    flexShrink: 1,
+    paddingHorizontal: 0,
+  },
+  content: {
+    padding: 16,
+  },
+});

@@ -1,0 +1,181 @@
+import dayjs from 'dayjs';
+import { useRouter } from 'expo-router';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
+import VerNotasButton from './VerNotasButton';
+import VerPracticasButton from './VerPracticasButton';
+import { setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
+import {
+  ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES as PRACTICA,
+  ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
+} from '@/constants';
+import { downloadFile } from '@/platform/downloadFile';
+import type { Solicitud } from '@/services/models/autorizaciones';
+import { pdfSolicitudUrl } from '@/services/solicitudesService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppTheme } from '@/theme/paperTheme';
+
+type Props = {
+  solicitud: Solicitud;
+  handleOpenLinkPago: (linkPago: string) => void;
+};
+
+function Fila({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
+  const theme = useAppTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.auth.token);
+
+  const estado = solicitud.idEstadoSolicitud;
+  const display = getEstadoSolicitud(solicitud);
+  const tiene = (codigo: number) => solicitud.practicas.some((p) => p.idEstadoPractica === codigo);
+  const linkPago = solicitud.linkPago ?? '';
+  const pagoPendiente = estado === ESTADO.PENDIENTE_PAGO && linkPago !== '';
+  const importe = solicitud.importeCobrarCoseguro ?? 0;
+
+  const descargarPdf = () => {
+    if (solicitud.idSolicitud === null) return;
+    void downloadFile(
+      pdfSolicitudUrl(solicitud.idSolicitud, estado),
+      'url',
+      `Autorizacion ${solicitud.idSolicitud}.pdf`,
+      { Authorization: `Bearer ${token}` },
+    );
+  };
+
+  const continuarCarga = () => {
+    dispatch(setSolicitudAutorizaciones(solicitud));
+    router.push('/autorizaciones/solicitud-paso-2');
+  };
+
+  return (
+    <Card style={styles.card} testID={`solicitud-${solicitud.idSolicitud}`}>
+      <Card.Content>
+        <Fila caption="Número de orden">
+          <Text style={styles.value}>{solicitud.idSolicitud}</Text>
+        </Fila>
+        {solicitud.fechaEnviada ? (
+          <Fila caption="Fecha carga">
+            <Text style={styles.value}>{dayjs(solicitud.fechaEnviada).format('DD/MM/YYYY')}</Text>
+          </Fila>
+        ) : null}
+        <Fila caption="Tipo de solicitud">
+          <Text style={styles.value}>{solicitud.tipoSolicitud.descripcionTipo}</Text>
+        </Fila>
+        <Fila caption="Con internación">
+          <Text style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</Text>
+        </Fila>
+        <Fila caption="Estado">
+          <Text style={[styles.value, display?.color ? { color: display.color } : null]}>
+            {display ? display.label : solicitud.estadosSolicitud.descripcion}
+          </Text>
+        </Fila>
+        {pagoPendiente && importe > 0 ? (
+          <Fila caption="Importe a abonar">
+            <Text style={styles.value}>{`$${importe.toFixed(2)}`}</Text>
+          </Fila>
+        ) : null}
+
+        {estado !== ESTADO.EN_CARGA &&
+        estado !== ESTADO.TERMINADA &&
+        estado !== ESTADO.DEVOLUCION_AFILIADO ? (
+          <Text style={[styles.line, { color: theme.colors.error }]}>
+            Tiempo máximo de gestión: 10 días hábiles
+          </Text>
+        ) : null}
+        {tiene(PRACTICA.RECHAZADO) ? (
+          <Text style={styles.line}>
+            * Por favor, comunicate con tu Centro Médico o Seccional más cercana para que puedan
+            brindarte mayor información.
+          </Text>
+        ) : null}
+        {superoTiempoGestion(solicitud) ? (
+          <Text style={styles.line}>
+            * Recordá que las autorizaciones tienen una vigencia de 60 días.
+          </Text>
+        ) : null}
+
+        {solicitud.practicas.length > 0 ? (
+          <View style={styles.buttons}>
+            <VerPracticasButton solicitud={solicitud} />
+            {tiene(PRACTICA.AUTORIZADO) ? (
+              <Button mode="outlined" style={styles.button} onPress={descargarPdf}>
+                Descargar PDF
+              </Button>
+            ) : null}
+            {estado === ESTADO.DEVOLUCION_AFILIADO ? (
+              <VerNotasButton notas={solicitud.notas} />
+            ) : null}
+            {pagoPendiente ? (
+              <Button
+                mode="outlined"
+                style={styles.button}
+                onPress={() => handleOpenLinkPago(linkPago)}
+              >
+                Abonar
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
+
+        {estado === ESTADO.EN_CARGA || estado === ESTADO.DEVOLUCION_AFILIADO ? (
+          <Button mode="contained" style={styles.continuar} onPress={continuarCarga}>
+            Continuar carga
+          </Button>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+}
+
+export default memo(MisSolicitudesCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  row: {
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  caption: {
+    color: 'grey',
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  value: {
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  line: {
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  button: {
+    margin: 4,
+  },
+  continuar: {
+    marginTop: 10,
+    alignSelf: 'center',
+  },
+});

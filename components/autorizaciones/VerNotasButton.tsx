@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import DialogoLista from './DialogoLista';
+import type { NotaSolicitud } from '@/services/models/autorizaciones';
+
+/** The insurer's active notes of a request, in a dialog. */
+export default function VerNotasButton({ notas }: { notas: NotaSolicitud[] }) {
+  const [visible, setVisible] = useState(false);
+  const activas = notas.filter((nota) => nota.fechaBaja === null);
+
+  return (
+    <>
+      <Button mode="outlined" style={styles.button} onPress={() => setVisible(true)}>
+        Ver Notas
+      </Button>
+      <DialogoLista visible={visible} onDismiss={() => setVisible(false)} testID="dialogo-notas">
+        {activas.map((nota) => (
+          <Text key={nota.idNota} style={styles.nota}>
+            {nota.descripcion}
+          </Text>
+        ))}
+      </DialogoLista>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    margin: 4,
+  },
+  nota: {
+    marginBottom: 8,
+  },
+});

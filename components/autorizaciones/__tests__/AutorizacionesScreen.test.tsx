@@ -1,0 +1,136 @@
+import type MockAdapter from 'axios-mock-adapter';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
+import { store } from '@/store';
+import { memberBackend } from '@/test/memberRoutes';
+import { recordSteps } from '@/test/recordSteps';
+import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
+
+jest.mock('@/platform/notifications', () => ({
+  installNotificationHandling: jest.fn(),
+  requestPermissions: jest.fn(async () => 'denied'),
+}));
+
+let http: MockAdapter;
+
+// The first render loads the whole drawer layout.
+jest.setTimeout(20000);
+
+function renderHome() {
+  return renderRouter(autorizacionesRoutes(), { initialUrl: '/autorizaciones' });
+}
+
+beforeEach(() => {
+  http = memberBackend();
+  http.onGet(/GrupoFamiliares|traerPorAfiliado/).reply(200, []);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('AutorizacionesScreen', () => {
+  it.each([
+    ['province 5 for practices', [{ idProvincia: 5, idTipoAccion: 1 }], false],
+    ['province 5 for consultations', [{ idProvincia: 5, idTipoAccion: 2 }], true],
+    [
+      'province 5 for both',
+      [
+        { idProvincia: 5, idTipoAccion: 1 },
+        { idProvincia: 5, idTipoAccion: 2 },
+      ],
+      true,
+    ],
+  ])('%s: "Mis solicitudes" opens my requests; voucher shown: %p', async (_, provincias, bono) => {
+    socioConGrupo(provincias);
+    const view = renderHome();
+    const misSolicitudes = await screen.findByRole('button', { name: 'Mis solicitudes' });
+    expect(screen.queryByRole('button', { name: 'Bono de consulta' }) !== null).toBe(bono);
+    fireEvent.press(misSolicitudes);
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
+  });
+
+  it('opens the voucher where consultations are enabled', async () => {
+    socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
+    const view = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bono de consulta' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/bono-consulta'));
+  });
+
+  it.each([
+    [
+      'another province',
+      [
+        { idProvincia: 3, idTipoAccion: 1 },
+        { idProvincia: 3, idTipoAccion: 2 },
+      ],
+      grupoFamiliar(),
+    ],
+    ['no province at all', [], grupoFamiliar()],
+    [
+      'the member missing from the family group',
+      [{ idProvincia: 5, idTipoAccion: 2 }],
+      grupoFamiliar().slice(1),
+    ],
+  ])('%s: only "Mis solicitudes", which refuses', async (_, provincias, grupo) => {
+    socioConGrupo(provincias, grupo);
+    const steps = recordSteps();
+    const view = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mis solicitudes' }));
+    expect(screen.queryByRole('button', { name: 'Bono de consulta' })).toBeNull();
+    expect(steps).toEqual(['notice:error:Acción no permitida']);
+    expect(view.getPathname()).toBe('/autorizaciones');
+  });
+
+  it('shows only the payment page while a link is stored, the menu again once cleared', async () => {
+    socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
+    store.dispatch(setearLinkPagoWebViewAut('https://pagos.example.org/solicitud/9'));
+    renderHome();
+    const page = await screen.findByTestId('pago-autorizacion');
+    expect(page.props.source).toEqual({ uri: 'https://pagos.example.org/solicitud/9' });
+    expect(screen.queryByRole('button', { name: 'Mis solicitudes' })).toBeNull();
+    expect(screen.queryByText(/En esta sección/)).toBeNull();
+
+    act(() => {
+      store.dispatch(setearLinkPagoWebViewAut(null));
+    });
+    expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
+  });
+
+  it('loads what is missing behind the overlay', async () => {
+    socioConGrupo(null);
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http
+      .onGet('/Solicitudes/provinciasHabilitadasApp')
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    expect(await screen.findByTestId('backdrop-loading')).toBeOnTheScreen();
+    answer([200, [{ idProvincia: 5, idTipoAccion: 2 }]]);
+    expect(await screen.findByRole('button', { name: 'Bono de consulta' })).toBeOnTheScreen();
+    expect(http.history.get.filter((r) => r.url?.includes('provincias'))).toHaveLength(1);
+  });
+
+  it('after a failed load offers a retry instead of the overlay', async () => {
+    socioConGrupo(null);
+    http.onGet('/Solicitudes/provinciasHabilitadasApp').replyOnce(500);
+    http.onGet('/Solicitudes/provinciasHabilitadasApp').reply(200, []);
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
+  });
+
+  it('loads the user and then the family group when a reload left neither', async () => {
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tkn' } });
+    store.dispatch({ type: 'SET_PROVINCIAS_HABILITADAS', payload: [] });
+    http.onGet('/Authenticate/LoginAfiliado').reply(200, { idAfiliado: 7, userName: 'Ana' });
+    http.onGet('/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7').reply(200, grupoFamiliar());
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
+    expect(http.history.get.map((r) => r.url)).not.toContainEqual(
+      expect.stringContaining('undefined'),
+    );
+  });
+});

@@ -1,0 +1,156 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { store } from '@/store';
+import { memberBackend } from '@/test/memberRoutes';
+import { recordSteps } from '@/test/recordSteps';
+import {
+  autorizacionesRoutes,
+  practica,
+  socioConGrupo,
+  solicitud,
+} from '@/test/solicitudesFixtures';
+
+jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
+jest.mock('@/platform/notifications', () => ({
+  installNotificationHandling: jest.fn(),
+  requestPermissions: jest.fn(async () => 'denied'),
+}));
+
+// The first render loads the whole drawer layout.
+jest.setTimeout(20000);
+
+const LIST_ANA = '/Solicitudes/traerPorAfiliado/7?esAfiliado=true';
+const LIST_JUAN = '/Solicitudes/traerPorAfiliado/8?esAfiliado=true';
+let http: MockAdapter;
+
+const ANA = [
+  solicitud({ idSolicitud: 1, idEstadoSolicitud: 2, practicas: [practica(2)] }),
+  solicitud({ idSolicitud: 2, idEstadoSolicitud: 9, linkPago: 'https://pagos.example.org/2' }),
+  solicitud({
+    idSolicitud: 3,
+    idEstadoSolicitud: 4,
+    estadosSolicitud: { descripcion: 'Terminada' },
+  }),
+  solicitud({ idSolicitud: 4, idTipoSolicitud: 11, idEstadoSolicitud: 8 }),
+  solicitud({ idSolicitud: 5, idTipoSolicitud: 7 }),
+  solicitud({ idSolicitud: 6, idTipoSolicitud: 12 }),
+];
+
+function renderList() {
+  return renderRouter(autorizacionesRoutes(), { initialUrl: '/autorizaciones/mis-solicitudes' });
+}
+
+async function choose(testID: string, label: string) {
+  fireEvent.press(await screen.findByTestId(testID));
+  fireEvent.press(await screen.findByRole('menuitem', { name: label }));
+}
+
+const shownCards = () =>
+  screen.queryAllByTestId(/^solicitud-\d+$/).map((card) => card.props.testID as string);
+
+beforeEach(() => {
+  http = memberBackend();
+  socioConGrupo([{ idProvincia: 5, idTipoAccion: 1 }]);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('MisSolicitudesAutorizaciones', () => {
+  it("loads the chosen member's requests and shows kinds 1 and 11 in the answer's order", async () => {
+    http.onGet(LIST_ANA).reply(200, ANA);
+    const steps = recordSteps();
+    renderList();
+    expect(screen.queryByRole('button', { name: 'Estados' })).toBeNull();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    await screen.findByRole('button', { name: 'Estados' });
+    expect(shownCards()).toEqual(['solicitud-1', 'solicitud-2', 'solicitud-3', 'solicitud-4']);
+    expect(steps).toEqual(['notice:info:Buscando datos...']);
+  });
+
+  it.each([
+    ['Autorizada', ['solicitud-1']],
+    ['Pendiente Pago', ['solicitud-2']],
+    ['Pendiente por documentación', ['solicitud-4']],
+    ['Todos', ['solicitud-1', 'solicitud-2', 'solicitud-3', 'solicitud-4']],
+  ])('filters by "%s"', async (label, expected) => {
+    http.onGet(LIST_ANA).reply(200, ANA);
+    renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    fireEvent.press(await screen.findByRole('button', { name: 'Estados' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: label }));
+    await waitFor(() => expect(shownCards()).toEqual(expected));
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it('a filter that no request meets shows the empty text with its link', async () => {
+    http.onGet(LIST_ANA).reply(200, ANA);
+    const view = renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    fireEvent.press(await screen.findByRole('button', { name: 'Estados' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Vencida' }));
+    expect(await screen.findByText(/No tenés autorizaciones realizadas/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Vencida' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'aquí' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/solicitud-paso-1'));
+  });
+
+  it("never shows one member's list under another", async () => {
+    let answerAna: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(LIST_ANA).reply(() => new Promise((resolve) => (answerAna = resolve)));
+    http.onGet(LIST_JUAN).reply(200, [solicitud({ idSolicitud: 80 })]);
+    renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    await choose('beneficiario-solicitudes', 'PEREZ JUAN');
+    await waitFor(() => expect(shownCards()).toEqual(['solicitud-80']));
+
+    await act(async () => answerAna([200, ANA]));
+    expect(shownCards()).toEqual(['solicitud-80']);
+    expect(store.getState().autorizaciones.misSolicitudes).toEqual([
+      solicitud({ idSolicitud: 80 }),
+    ]);
+  });
+
+  it('choosing the member already chosen loads nothing', async () => {
+    http.onGet(LIST_ANA).reply(200, ANA);
+    renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    await screen.findByRole('button', { name: 'Estados' });
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    expect(http.history.get.filter((r) => r.url === LIST_ANA)).toHaveLength(1);
+  });
+
+  it('"Abonar" opens the payment page; coming back clears the list and the member, keeps the filter', async () => {
+    http.onGet(LIST_ANA).reply(200, ANA);
+    const view = renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    fireEvent.press(await screen.findByRole('button', { name: 'Estados' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Pendiente Pago' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Abonar' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones'));
+    expect(store.getState().autorizaciones.linkWebViewAut).toBe('https://pagos.example.org/2');
+    expect(await screen.findByTestId('pago-autorizacion')).toBeOnTheScreen();
+
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
+    expect(store.getState().autorizaciones.misSolicitudes).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pendiente Pago' })).toBeNull();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    expect(await screen.findByRole('button', { name: 'Pendiente Pago' })).toBeOnTheScreen();
+  });
+
+  it('a failed load leaves nothing under the dropdown', async () => {
+    http.onGet(LIST_ANA).reply(500);
+    renderList();
+    await choose('beneficiario-solicitudes', 'PEREZ ANA');
+    await waitFor(() => expect(http.history.get.filter((r) => r.url === LIST_ANA)).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Estados' })).toBeNull();
+    expect(screen.queryByText(/No tenés autorizaciones/)).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import Toast from 'react-native-toast-message';
+
+import { getMimeType, headersFor, sanitizeFileName, type DownloadHeaders } from './fileNames';
+import { BACKEND_ORIGIN } from '@/constants/config';
+import { describeFailure } from '@/utils/describeFailure';
+
+export { getMimeType, sanitizeFileName, type DownloadHeaders } from './fileNames';
+
+// Long enough for the browser to start reading the file before its address is released.
+const RELEASE_AFTER_MS = 60000;
+
+async function fetchContent(uri: string, type: string, headers: DownloadHeaders, mime: string) {
+  if (type !== 'url') {
+    const bytes = Uint8Array.from(atob(uri), (char) => char.charCodeAt(0));
+    return new Blob([bytes], { type: mime });
+  }
+  const response = await fetch(uri, { headers: headersFor(uri, headers, BACKEND_ORIGIN) });
+  if (!response.ok) throw new Error(`response has status: ${response.status}`);
+  const content = await response.blob();
+  return new Blob([content], { type: mime });
+}
+
+// The browser stores the file under the cleaned name, in its own downloads folder.
+function handToBrowser(content: Blob, fileName: string): void {
+  const address = URL.createObjectURL(content);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+  }
+}
+
+/** The browser's counterpart: fetches or decodes the file and hands it to the browser's download. */
+export async function downloadFile(
+  uri: string,
+  type: string,
+  fileName: string,
+  headers: DownloadHeaders = {},
+): Promise<void> {
+  console.log('Downloading file:', type === 'url' ? uri : '(contenido)', type, fileName);
+  try {
+    const cleanName = sanitizeFileName(fileName);
+    const mimeType = getMimeType(cleanName);
+    Toast.show({ type: 'info', text1: 'Preparando archivo...' });
+    const content = await fetchContent(uri, type, headers, mimeType);
+    Toast.show({ type: 'success', text1: 'Archivo listo' });
+    handToBrowser(content, cleanName);
+  } catch (error) {
+    console.error('Download/Open error:', describeFailure(error));
+    Toast.show({ type: 'error', text1: 'Error', text2: 'No se pudo abrir el archivo' });
+  }
+}

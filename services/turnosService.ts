@@ -1,0 +1,289 @@
+import type { AxiosResponse } from 'axios';
+import * as yup from 'yup';
+
+import { apiClient } from './apiClient';
+import { expectShape, listOf } from './answerShape';
+import type {
+  AccesoReunion,
+  CancelacionTurno,
+  CentroMedicoPropio,
+  ConfirmacionTurno,
+  Especialidad,
+  EstadoReunion,
+  Profesional,
+  RespuestaConfirmacionTurno,
+  Turno,
+  TurnoDisponible,
+  ValorizacionTurnoPractica,
+} from './models/turnos';
+import { pathSegment } from '@/utils/pathSegment';
+
+type Id = number | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
+
+// The backend wants its own day and hour texts back exactly as sent, so query values are written
+// unencoded. A key that is always written shows a missing id as "null".
+function written(value: QueryValue): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+/** An optional key is written only when its value is neither null nor 0. */
+const isGiven = (value: Id): value is number =>
+  value !== null && value !== undefined && value !== 0;
+
+function withQuery(path: string, pairs: [string, QueryValue][]): string {
+  return `${path}?${pairs.map(([key, value]) => `${key}=${written(value)}`).join('&')}`;
+}
+
+function optional(key: string, value: Id): [string, QueryValue][] {
+  return isGiven(value) ? [[key, value]] : [];
+}
+
+function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean) {
+  return [
+    ['idEspecialidad', idEspecialidad],
+    ['idCentroMedico', idCentroMedico],
+    ['presencial', true],
+    ['videoConsulta', virtual],
+  ] as [string, QueryValue][];
+}
+
+const text = () => yup.string().defined();
+const number = () => yup.number().defined();
+const flag = () => yup.boolean().defined();
+
+const valorizacionSchema = yup.object({
+  exento: flag(),
+  importe: number(),
+  deudaAnterior: yup.number().nullable(),
+});
+
+const especialidadRef = yup.object({ descripcionEspecialidades: text() }).defined();
+const centroRef = yup.object({ descripcionCentro: text() }).defined();
+const efectorRef = yup.object({ nombreEfector: text() }).defined();
+
+const turnoSchema = yup.object({
+  idAgenda: number(),
+  idAfiliado: number(),
+  fecha: text(),
+  hora: text(),
+  fecProCModif: yup.string().nullable(),
+  idTipoTurnoSol: number(),
+  confirmado: flag(),
+  linkPago: yup.string().nullable(),
+  valorizacionTurnoPractica: valorizacionSchema.nullable().default(undefined),
+  especialidad: especialidadRef,
+  centroMedico: centroRef,
+  efectorRed: efectorRef,
+}) as unknown as yup.ObjectSchema<Turno>;
+
+const turnoDisponibleSchema = yup.object({
+  idAgenda: number(),
+  idTipoTurno: number(),
+  fecha: text(),
+  hora: text(),
+  especialidad: especialidadRef,
+  centroMedico: centroRef,
+  efectorRed: efectorRef,
+}) as unknown as yup.ObjectSchema<TurnoDisponible>;
+
+const textList = yup.array().of(text()).defined() as unknown as yup.Schema<string[]>;
+
+const especialidadesSchema = listOf(
+  yup.object({ idEspecialidades: number(), descripcionEspecialidades: text() }),
+) as yup.Schema<Especialidad[]>;
+const centrosSchema = listOf(
+  yup.object({ idCentroMedico: number(), descripcionCentro: text() }),
+) as yup.Schema<CentroMedicoPropio[]>;
+const profesionalesSchema = listOf(
+  yup.object({ idEfectorRed: number(), nombreEfector: text() }),
+) as yup.Schema<Profesional[]>;
+
+const confirmacionSchema = yup
+  .object({ linkPago: yup.string().nullable() })
+  .defined() as yup.Schema<RespuestaConfirmacionTurno>;
+
+const accesoSchema = yup
+  .object({ meetingId: text(), token: text() })
+  .defined() as yup.Schema<AccesoReunion>;
+
+const estadoSchema = yup
+  .object({ iniciada: flag(), finalizada: flag() })
+  .defined() as yup.Schema<EstadoReunion>;
+
+const motivosSchema = yup.array().defined() as unknown as yup.Schema<unknown[]>;
+
+/** Whether a first-free-slot answer carries a slot at all (a 204 or an empty body does not). */
+export function traeTurno(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const { idAgenda } = data as { idAgenda?: unknown };
+  return idAgenda !== undefined && idAgenda !== null;
+}
+
+/** An answer without a slot passes as it came; one with a slot must be a whole slot. */
+function checkPrimerTurno(
+  response: AxiosResponse<unknown>,
+): AxiosResponse<TurnoDisponible | undefined> {
+  if (!traeTurno(response.data)) return response as AxiosResponse<undefined>;
+  return expectShape(turnoDisponibleSchema)(response);
+}
+
+export const turnosService = {
+  getDiasDisponibles: (
+    idEspecialidad: Id,
+    idCentroMedico: Id,
+    idProfesional: Id,
+    virtual: boolean,
+  ) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/Agenda/traerDias', [
+          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+          ...optional('idProfesional', idProfesional),
+        ]),
+      )
+      .then(expectShape(textList)),
+
+  getPrimerTurnoDisponible: (
+    idEspecialidad: Id,
+    idCentroMedico: Id,
+    idProfesional: Id,
+    virtual: boolean,
+  ) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/Agenda/traerPrimeroDisponible', [
+          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+          ...optional('idProfesional', idProfesional),
+        ]),
+      )
+      .then(checkPrimerTurno),
+
+  /** Without a professional and without an hour nothing is asked and there is no answer. */
+  getTurnosDisponibles: (
+    idEspecialidad: Id,
+    idCentroMedico: Id,
+    idProfesional: Id,
+    virtual: boolean,
+    fecha: string,
+    hora: string | null | undefined,
+  ): Promise<AxiosResponse<TurnoDisponible[]> | undefined> => {
+    const conHora = typeof hora === 'string' && hora !== '';
+    if (!conHora && !isGiven(idProfesional)) return Promise.resolve(undefined);
+    const pairs: [string, QueryValue][] = [
+      ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+      ...optional('idProfesional', idProfesional),
+      ['fecha', fecha],
+      ...(conHora ? ([['hora', hora]] as [string, QueryValue][]) : []),
+    ];
+    return apiClient
+      .get<unknown>(withQuery('/Agenda/traerDisponibles', pairs))
+      .then(expectShape(listOf(turnoDisponibleSchema)));
+  },
+
+  getHorasDisponibles: (idEspecialidad: Id, idCentroMedico: Id, virtual: boolean, fecha: string) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/Agenda/traerHoras', [
+          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+          ['fecha', fecha],
+        ]),
+      )
+      .then(expectShape(textList)),
+
+  getImporteTurno: (idAgenda: Id, idAfiliado: Id) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/TurnoPractica/traerValorizacionCtaCteMobile', [
+          ['idAgenda', idAgenda],
+          ['idAfiliado', idAfiliado],
+        ]),
+      )
+      .then(expectShape(valorizacionSchema.defined() as yup.Schema<ValorizacionTurnoPractica>)),
+
+  confirmarTurno: (body: ConfirmacionTurno) =>
+    apiClient.put<unknown>('/Agenda/confirmarTurno', body).then(expectShape(confirmacionSchema)),
+
+  cancelarTurno: (body: CancelacionTurno) => apiClient.put<unknown>('/Agenda/cancelarTurno', body),
+
+  getMisTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/Agenda/traerPorAfiliado', [
+          ['idAfiliado', idAfiliado],
+          ['nroDocumento', nroDocumento],
+          ['idObraSocial', idObraSocial],
+          ['esAfiliado', true],
+        ]),
+      )
+      .then(expectShape(listOf(turnoSchema))),
+
+  getHistorialTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/Agenda/traerPorAfiliado', [
+          ['idAfiliado', idAfiliado],
+          ['nroDocumento', nroDocumento],
+          ['idObraSocial', idObraSocial],
+          ['tipoConsulta', 2],
+        ]),
+      )
+      .then(expectShape(listOf(turnoSchema))),
+
+  getMotivosBaja: () =>
+    apiClient.get<unknown>('/MotivosdeBajaTurno').then(expectShape(motivosSchema)),
+
+  getEspecialidades: (edad: number) =>
+    apiClient
+      .get<unknown>(withQuery('/Especialidades/traerParaAfiliado', [['edadAfiliado', edad]]))
+      .then(expectShape(especialidadesSchema)),
+
+  getCentrosMedicosPropios: (idEspecialidad: Id, idProfesional: Id) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/CentrosMedicosPropios/traer', [
+          ['idEspecialidad', idEspecialidad],
+          ...optional('idProfesional', idProfesional),
+        ]),
+      )
+      .then(expectShape(centrosSchema)),
+
+  getProfesionales: (idEspecialidad: Id, idCentroMedico: Id) =>
+    apiClient
+      .get<unknown>(
+        withQuery('/EfectorP/traerPorEspecialidad', [
+          ['idEspecialidad', idEspecialidad],
+          ...optional('idCentroMedico', idCentroMedico),
+        ]),
+      )
+      .then(expectShape(profesionalesSchema)),
+
+  confirmarPaciente: (idAgenda: number) =>
+    apiClient.post<unknown>(`/HCE/ConfirmarPacienteTeleconsulta/${pathSegment(idAgenda)}`, {}),
+
+  deslogueoPacienteSala: (body: unknown) =>
+    apiClient.post<unknown>('/HCE/DeslogueoPacienteSala', body),
+
+  ingresoPacienteSala: (body: unknown) =>
+    apiClient.post<unknown>('/HCE/insertarPacienteSala', body),
+
+  existePacienteEnSala: (id: number) =>
+    apiClient.get<unknown>(`/HCE/traerPacienteSalaEspera/${pathSegment(id)}`),
+
+  unirseAReunionTurnoVirtual: (idAgenda: number) =>
+    apiClient
+      .post<unknown>(
+        withQuery(`/HCE/unirseAReunionTurnoVirtual/${pathSegment(idAgenda)}`, [['afiliado', true]]),
+        {},
+      )
+      .then(expectShape(accesoSchema)),
+
+  obtenerEstadoReunion: (idAgenda: number) =>
+    apiClient
+      .get<unknown>(`/HCE/ConsultarEstadoReunionTurnoVirtual/${pathSegment(idAgenda)}`)
+      .then(expectShape(estadoSchema)),
+
+  entrarSalaEsperaTurnoVirtual: (idAgenda: number) =>
+    apiClient.post<unknown>(`/HCE/EntrarSalaEsperaTurnoVirtual/${pathSegment(idAgenda)}`, {}),
+};
