@@ -80,6 +80,7 @@ export default function Formularios() {
     <View style={styles.screen}>
       <TopBar />
       <FlatList
+        testID="formularios-lista"
         data={data ?? []}
         keyExtractor={(item, index) => `${item.descripcion}-${index}`}
         ListHeaderComponent={header}

@@ -71,7 +71,7 @@ describe('medical studies', () => {
     assert.equal((await s.call('GET', '/HCE/EstudiosSolicitados/abc/0', { token })).status, 400);
   });
 
-  it("a study's documents are served at url followed by archivo, with the member's token only", async () => {
+  it("a study's report is served at url followed by archivo with the member's token only; its picture without one", async () => {
     const token = await s.login();
     const docs = await s.call('GET', '/HCEDocumentacion/501', { token });
     assert.equal(docs.status, 200);
@@ -92,6 +92,8 @@ describe('medical studies', () => {
     assert.equal(pngFile.type, 'image/png');
     assert.deepEqual(pngFile.body.subarray(0, 8), PNG_SIGNATURE);
 
+    // Previews load the picture from its address without any header.
+    assert.equal((await fetchFile(FILES + png.url + png.archivo)).status, 200);
     assert.equal((await fetchFile(FILES + pdf.url + pdf.archivo)).status, 401);
     const otherToken = await s.login(OTHER_MEMBER.nroDocumento, OTHER_MEMBER.password);
     assert.equal((await fetchFile(FILES + pdf.url + pdf.archivo, otherToken)).status, 403);

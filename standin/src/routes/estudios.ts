@@ -1,6 +1,8 @@
 /**
  * Medical studies of two members of the demo family and their documents (a report as PDF and
  * pictures as PNG). The answer lists each member's studies in register order, not by date.
+ * Reports need the member's token; pictures are served without it, because the app previews
+ * them from their address without any header.
  */
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -118,8 +120,9 @@ for (const e of ESTUDIOS) {
     addDocumento(carpeta(e) + d.archivo, {
       contentType: d.contentType,
       body: d.body,
-      requiresToken: true,
-      idAfiliado: e.idAfiliado,
+      ...(d.contentType === 'image/png'
+        ? { requiresToken: false }
+        : { requiresToken: true, idAfiliado: e.idAfiliado }),
     });
   }
 }

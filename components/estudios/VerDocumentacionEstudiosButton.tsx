@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { urlDocumentoEstudio } from './estudiosOrden';
+import CardDocumentacion from '@/components/documentacion/CardDocumentacion';
+import { estudiosMedicosService } from '@/services/estudiosMedicosService';
+import type { DocumentacionEstudio } from '@/services/models/hce';
+import { handleErrorApi } from '@/utils/handleErrorApi';
+
+type Props = {
+  idEstudioMedico: number | string;
+};
+
+export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Props) {
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  // Kept between openings: the last answer shows until the next one replaces it.
+  const [documentos, setDocumentos] = useState<DocumentacionEstudio[] | null>(null);
+
+  const abrir = async () => {
+    setOpen(true);
+    try {
+      const { data } = await estudiosMedicosService.getDocumentacionPorEstudio(idEstudioMedico);
+      setDocumentos(data);
+    } catch (error) {
+      handleErrorApi(
+        error,
+        'Ha ocurrido un error. Intente nuevamente',
+        'Error traer la documentacion del estudio',
+      );
+    }
+  };
+
+  let content;
+  if (documentos === null) {
+    content = <Text style={styles.centered}>Cargando documentación...</Text>;
+  } else if (documentos.length === 0) {
+    content = <Text style={styles.centered}>Sin documentación cargada</Text>;
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {documentos.map((documento) => (
+          <CardDocumentacion
+            key={String(documento.idDocumentacionHCE)}
+            tipoDocumentacion={{ id: documento.idTipoDocumentaciones, nombre: 'Estudio' }}
+            documentacionCargada={{
+              nombre: documento.archivo,
+              type: 'url',
+              uri: urlDocumentoEstudio(documento),
+            }}
+            requerida={false}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <>
+      <Button mode="outlined" style={styles.button} onPress={abrir}>
+        Ver Documentación
+      </Button>
+      <Portal>
+        <Dialog
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          style={[styles.dialog, { maxHeight: height * 0.75 }]}
+          testID={`documentacion-estudio-${idEstudioMedico}`}
+        >
+          <Dialog.ScrollArea style={styles.scrollArea}>{content}</Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={() => setOpen(false)}>Cerrar</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    marginTop: 12,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+  },
+  scrollArea: {
+    flexShrink: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  list: {
+    paddingBottom: 4,
+  },
+  centered: {
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+});
