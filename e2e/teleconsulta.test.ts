@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -40,6 +41,16 @@ const teleconsulta = () => control('GET', `/teleconsulta/${ID_AGENDA}`);
 
 // The shared harness launches Chromium without media flags, so this file starts its own.
 before(async () => {
+  // WebRTC offers every interface's address (and asks for mDNS names on the network): only a
+  // namespace that has nothing but the loopback keeps the call on this machine.
+  const outside = Object.entries(networkInterfaces())
+    .filter(([, addresses]) => addresses?.some((a) => !a.internal))
+    .map(([name]) => name);
+  assert.deepEqual(
+    outside,
+    [],
+    "run this test where only the loopback is up: unshare -n sh -c 'ip link set lo up && ...'",
+  );
   mkdirSync(OUTPUT_DIR, { recursive: true });
   standin = await buildStandin({ control: true, distDir: E2E_DIST, publicOrigin: E2E_ORIGIN });
   const port = await listenOnLoopback(standin.app);

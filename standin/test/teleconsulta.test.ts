@@ -313,7 +313,14 @@ describe("the professional's page", () => {
     const html = await res.text();
     assert.match(html, /Iniciar consulta/);
     assert.match(html, /Finalizar consulta/);
-    assert.match(html, new RegExp(`const ID = ${ID_AGENDA};`));
+    assert.match(html, new RegExp(`data-id-agenda="${ID_AGENDA}"`));
+    // No inline script: a same-origin script policy lets the page run.
+    assert.doesNotMatch(html, /<script>/);
+    const src = /<script src="([^"]+)"><\/script>/.exec(html)![1];
+    const script = await fetch(`${s.base}${src}`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('content-type')!, /javascript/);
+    assert.match(await script.text(), /\/reuniones\/senal/);
     assert.equal((await fetch(`${s.base}/consultorio/1%3Balert(1)`)).status, 400);
     assert.equal((await fetch(`${s.base}/consultorio/99999999`)).status, 404);
     const iniciar = await fetch(`${s.base}/consultorio/99999999/iniciar`, { method: 'POST' });

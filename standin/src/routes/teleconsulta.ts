@@ -10,7 +10,11 @@ import { CONTROL_PREFIX } from '../control';
 import { API_BASE, ApiError, badRequest, idParam, objectBody, requireCaller } from '../http';
 import { DEMO_MEMBER } from '../seed';
 import type { StandinState } from '../state';
-import { consultorioPage } from '../teleconsulta/consultorio';
+import {
+  CONSULTORIO_SCRIPT,
+  CONSULTORIO_SCRIPT_PATH,
+  consultorioPage,
+} from '../teleconsulta/consultorio';
 import { Hub } from '../teleconsulta/hub';
 import { Reuniones } from '../teleconsulta/reuniones';
 import { Senal } from '../teleconsulta/senal';
@@ -130,6 +134,9 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
   senal.register(app);
 
   // The professional's side: a stand-in page with no sign-in of its own.
+  app.get(CONSULTORIO_SCRIPT_PATH, async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(CONSULTORIO_SCRIPT),
+  );
   app.get<{ Params: { id: string } }>('/consultorio/:id', async (req, reply) => {
     const idAgenda = teleconsultaReservada(req.params.id);
     return reply.type('text/html; charset=utf-8').send(consultorioPage(idAgenda));

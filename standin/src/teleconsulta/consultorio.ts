@@ -6,6 +6,9 @@
  */
 import { SENAL_PATH } from './senal';
 
+/** The page's script, a file of its own so that a policy of same-origin scripts lets it run. */
+export const CONSULTORIO_SCRIPT_PATH = '/consultorio/consultorio.js';
+
 export function consultorioPage(idAgenda: number): string {
   return `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -17,7 +20,7 @@ figure { margin: 0; }
 video { width: 320px; height: 240px; background: #333; object-fit: cover; }
 button { font-size: 1rem; padding: .5rem 1rem; margin-right: .5rem; }
 </style></head>
-<body>
+<body data-id-agenda="${idAgenda}">
 <h1>Consultorio</h1>
 <p>Turno <strong>${idAgenda}</strong></p>
 <button id="iniciar">Iniciar consulta</button>
@@ -27,9 +30,12 @@ button { font-size: 1rem; padding: .5rem 1rem; margin-right: .5rem; }
   <figure><video id="local" autoplay playsinline muted></video><figcaption>Tu cámara</figcaption></figure>
   <figure><video id="remoto" autoplay playsinline></video><figcaption id="remoto-estado">Esperando al paciente...</figcaption></figure>
 </div>
-<script>
-(() => {
-  const ID = ${idAgenda};
+<script src="${CONSULTORIO_SCRIPT_PATH}"></script>
+</body></html>`;
+}
+
+export const CONSULTORIO_SCRIPT = `(() => {
+  const ID = Number(document.body.dataset.idAgenda);
   const $ = (id) => document.getElementById(id);
   const estado = (t) => { $('estado').textContent = t; };
   let ice = [];
@@ -143,6 +149,4 @@ button { font-size: 1rem; padding: .5rem 1rem; margin-right: .5rem; }
     $('iniciar').disabled = false;
   };
 })();
-</script>
-</body></html>`;
-}
+`;
