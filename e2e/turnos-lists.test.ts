@@ -4,8 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { EntradaAgenda } from '../standin/src/turnos/agenda';
+import { centro, especialidad, profesional } from '../standin/src/turnos/catalogo';
 import { DEMO_MEMBER, browserSuite, screenshotPath } from './harness';
-import { drawerEntry, enterHome, expectPath } from './steps';
+import { drawerEntry, enterHome, expectPath, open } from './steps';
 
 const t = browserSuite();
 
@@ -41,6 +42,51 @@ async function openMisTurnos(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Mis turnos' }).filter({ visible: true }).waitFor();
 }
 
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function pick(page: Page, testId: string, placeholder: string, option: string) {
+  await page.getByTestId(testId).filter({ visible: true }).getByText(placeholder).click();
+  await visible(page, option).click();
+}
+
+/** Walks the booking wizard to the professional's slots of the appointment's day. */
+async function offeredInWizard(page: Page, e: EntradaAgenda): Promise<string[]> {
+  await open(page, '/turnos/sacar-turno-paso-1');
+  await pick(page, 'beneficiario', 'Seleccioná una/un beneficiaria/o', nombre(HOLDER));
+  await page
+    .getByRole('button', { name: 'Siguiente', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expectPath(page, '/turnos/sacar-turno-paso-2');
+  await pick(
+    page,
+    'especialidad',
+    'Especialidad',
+    especialidad(e.idEspecialidad)!.descripcionEspecialidades,
+  );
+  await pick(page, 'centro-medico', 'Centro Médico', centro(e.idCentroMedico)!.descripcionCentro);
+  await pick(page, 'profesional', 'Profesional', profesional(e.idEfectorRed)!.nombreEfector);
+  await page
+    .getByRole('button', { name: 'Siguiente', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expectPath(page, '/turnos/sacar-turno-paso-3');
+  await visible(page, 'Seleccioná un horario').waitFor();
+  const day = diaTexto(e.fecha);
+  for (let i = 0; i < 40 && (await visible(page, day).count()) === 0; i += 1) {
+    await page.getByRole('button', { name: 'Día siguiente' }).filter({ visible: true }).click();
+    await page.waitForTimeout(150);
+  }
+  await visible(page, day).waitFor();
+  // The day's slots arrive behind the overlay (or, for the first day, without it).
+  await page.getByTestId('backdrop-loading').waitFor({ state: 'detached' });
+  const chips = page.getByText(/^\d{2}:\d{2}$/).filter({ visible: true });
+  await chips.first().waitFor();
+  await page.waitForTimeout(200);
+  return chips.allTextContents();
+}
+
 function reservaDe(idAfiliado: number): EntradaAgenda {
   const [entrada] = agenda().turnosDe(idAfiliado);
   assert.ok(entrada, `member ${idAfiliado} has an appointment in the seed`);
@@ -63,6 +109,26 @@ async function slotsLike(e: EntradaAgenda): Promise<number[]> {
 }
 
 describe('my appointments', () => {
+  it('cancels an appointment: the card goes and the wizard offers its slot again', async () => {
+    const { page } = t.s;
+    const holder = reservaDe(HOLDER);
+    await enterHome(page);
+    const before = await offeredInWizard(page, holder);
+    assert.ok(before.length > 0, 'the day shows its other free slots');
+    assert.ok(!before.includes(holder.hora), 'booked: not offered');
+
+    await drawerEntry(page, 'Turnos');
+    await expectPath(page, '/turnos');
+    await page.getByRole('button', { name: 'Mis turnos' }).filter({ visible: true }).click();
+    await card(page, holder.idAgenda).getByRole('button', { name: 'CANCELAR' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByText('Turno cancelado exitosamente').waitFor();
+    await page.getByTestId(`card-turno-${holder.idAgenda}`).waitFor({ state: 'detached' });
+
+    const after = await offeredInWizard(page, holder);
+    assert.deepEqual(after, [...before, holder.hora].sort());
+  });
+
   it('cancels an appointment: the card goes and its slot is free again', async () => {
     const { page } = t.s;
     const sofia = reservaDe(SOFIA);

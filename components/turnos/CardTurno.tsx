@@ -72,8 +72,9 @@ export default function CardTurno({ item }: Props) {
 
   const openSalaEspera = () => {
     try {
+      const turno = writeTurnoParam(item);
       setConnectOpen(false);
-      router.push({ pathname: SALA_ESPERA_TURNOS, params: { turno: writeTurnoParam(item) } });
+      router.push({ pathname: SALA_ESPERA_TURNOS, params: { turno } });
     } catch (error) {
       handleErrorApi(
         error,

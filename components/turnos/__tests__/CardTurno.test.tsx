@@ -221,6 +221,22 @@ describe('connect dialog', () => {
     expect(http.history.post).toHaveLength(2);
   });
 
+  it('reports a waiting room that cannot be opened, and stays', async () => {
+    // A value JSON cannot write stands for any failure to hand the appointment over.
+    const unwritable = { ...today, confirmado: true, extra: BigInt(1) } as unknown as Turno;
+    const view = await openDialog(unwritable);
+    fireEvent.press(button('Continuar')!);
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'Por favor, intente nuevamente más tarde.' }),
+    );
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error al ingresar a la sala de espera/),
+    );
+    expect(view.getPathname()).toBe('/turnos/mis-turnos');
+    expect(screen.getByText('VARNELT está donde vos estás')).toBeOnTheScreen();
+  });
+
   it('hands the terms to the system opener', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('sin navegador'));
     await openDialog(today);
