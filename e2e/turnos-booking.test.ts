@@ -244,6 +244,14 @@ describe('booking wizard', () => {
       body: '',
     });
     await throughStep1(page);
+    // Before any specialty the professional list is empty on a first visit.
+    await visible(page, 'BUSCADOR').waitFor();
+    const profesional = page.getByTestId('profesional').filter({ visible: true });
+    await profesional.getByText('Profesional').click();
+    await visible(page, 'Sin opciones').waitFor();
+    // A press outside the open list closes it.
+    await page.mouse.click(200, 850);
+    await visible(page, 'Sin opciones').waitFor({ state: 'hidden' });
     await searchStep2(page, { primero: true });
     await page
       .getByText(/No existen turnos disponibles para los parámetros especificados/)
