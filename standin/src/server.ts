@@ -16,6 +16,7 @@ import { estudiosRoutes } from './routes/estudios';
 import { formulariosRoutes } from './routes/formularios';
 import { generalRoutes } from './routes/general';
 import { sessionRoutes } from './routes/session';
+import { solicitudesRoutes } from './routes/solicitudes';
 import { StandinState } from './state';
 
 export interface StandinOptions {
@@ -98,6 +99,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   await app.register(credencialesRoutes, { prefix: API_BASE, state });
   await app.register(estudiosRoutes, { prefix: API_BASE, state });
   await app.register(formulariosRoutes, { prefix: API_BASE, state });
+  await app.register(solicitudesRoutes, { state });
   await app.register(documentosRoutes, { state });
   if (options.control) await app.register(controlRoutes, { prefix: CONTROL_PREFIX, state });
 

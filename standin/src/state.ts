@@ -13,6 +13,7 @@ import type {
   ZonaConLocalidades,
 } from './models';
 import { createSeed } from './seed';
+import { crearDatosSolicitudes, type DatosSolicitudes } from './solicitudes/datos';
 
 export interface Session {
   token: string;
@@ -99,6 +100,7 @@ export class StandinState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requests: RequestRecord[] = [];
+  solicitudes: DatosSolicitudes = crearDatosSolicitudes();
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
@@ -133,6 +135,7 @@ export class StandinState {
     this.faults = [];
     this.delays = [];
     this.requests = [];
+    this.solicitudes = crearDatosSolicitudes();
     this.nextMailId = 1;
     this.nextUserId = 1000;
   }
