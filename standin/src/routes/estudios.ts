@@ -108,11 +108,9 @@ function documentacionDe(e: EstudioSeed): DocumentacionEstudio[] {
   }));
 }
 
-function estudioDe(e: EstudioSeed): EstudioMedico & { idAfiliado: number } {
-  const { documentos, ...estudio } = e;
-  return { ...estudio, cantidadDocumentos: documentos.length } as EstudioMedico & {
-    idAfiliado: number;
-  };
+// The backend's record carries the member too; the app reads only the study's own fields.
+function estudioDe({ documentos: _documentos, ...estudio }: EstudioSeed): EstudioMedico {
+  return estudio;
 }
 
 for (const e of ESTUDIOS) {
