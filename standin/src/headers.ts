@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify';
 const POLICY: Record<string, string> = {
   'default-src': "'self'",
   'base-uri': "'self'",
-  'connect-src': "'self' ws:",
+  'connect-src': "'self' ws: blob: data:",
   'font-src': "'self' data:",
   'form-action': "'self'",
   'frame-ancestors': "'self'",
