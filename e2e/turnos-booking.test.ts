@@ -143,6 +143,7 @@ describe('booking wizard', () => {
       .waitFor();
     await page.getByText('Para abonar el turno haga click en el siguiente botón.').waitFor();
     await button(page, 'Abonar').waitFor();
+    await page.waitForTimeout(500); // the dialog fades in
     await page.screenshot({ path: screenshotPath('turnos-dialogo-pago') });
     // Not dismissable: a press outside leaves it open.
     await page.mouse.click(10, 10);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEFAULT_PUBLIC_ORIGIN } from '../src/state';
 import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
-import { instante } from '../src/turnos/agenda';
+import { diaTexto, instante } from '../src/turnos/agenda';
 import { startStandin, type Running } from './helpers';
 
 let s: Running;
@@ -126,11 +126,10 @@ describe('availability', () => {
     const dias: string[] = await ok(`/Agenda/traerDias?${busqueda(1, 1, false)}`);
     assert.ok(dias.length > 5);
     assert.deepEqual([...dias].sort(), dias);
-    const hoy = new Date();
-    const limite = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 28).getTime();
+    const limite = Date.now() + 28 * 24 * 3600e3;
     for (const dia of dias) {
       assert.match(dia, /^\d{4}-\d{2}-\d{2}T00:00:00$/);
-      assert.ok(instante(dia, '23:59') >= hoy.getTime() && instante(dia, '00:00') < limite);
+      assert.ok(instante(dia, '23:59') >= Date.now() && instante(dia, '00:00') < limite);
     }
     // A teleconsultation-only professional offers nothing in person.
     assert.deepEqual(await ok(`/Agenda/traerDias?${busqueda(2, 1, false, 108)}`), []);
@@ -242,8 +241,8 @@ describe('the demo family’s appointments', () => {
     assert.equal(turno.confirmado, false);
     const hasta = instante(turno.fecha, turno.hora) - Date.now();
     assert.ok(hasta <= 60 * 60e3, `in ${hasta} ms`);
-    const hoy = new Date();
-    assert.equal(new Date(instante(turno.fecha, turno.hora)).getDate(), hoy.getDate());
+    // Days and hours are the insurer's local time, whatever zone this machine runs in.
+    assert.equal(turno.fecha, diaTexto(new Date()));
   });
 
   it('the history holds past appointments, latest first, apart from the booked ones', async () => {
@@ -390,5 +389,13 @@ describe('payment, for the payment page', () => {
     assert.equal(pagado.valorizacionTurnoPractica.deudaAnterior, 0);
     assert.equal(s.state.turnos.pagarTurno(turno.idAgenda), false);
     assert.equal(s.state.turnos.pagarTurno(999999), false);
+  });
+});
+
+describe('local time of the agenda', () => {
+  it('days and hours are written at UTC-3, whatever zone the machine runs in', () => {
+    assert.equal(instante('2027-01-05T00:00:00', '09:00'), Date.parse('2027-01-05T12:00:00Z'));
+    assert.equal(diaTexto(new Date('2027-01-05T02:00:00Z')), '2027-01-04T00:00:00');
+    assert.equal(diaTexto(new Date('2027-01-05T03:00:00Z')), '2027-01-05T00:00:00');
   });
 });

@@ -54,31 +54,53 @@ export interface Busqueda {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * The insurer's local time, in which the backend writes days and hours: UTC-3 all year (no summer
+ * time), whatever zone this machine runs in.
+ */
+const OFFSET_MS = -3 * 60 * 60 * 1000;
+
+/** The local calendar fields of an instant, read with the UTC getters. */
+const enZona = (d: Date) => new Date(d.getTime() + OFFSET_MS);
+
 export function diaTexto(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
+  const l = enZona(d);
+  return `${l.getUTCFullYear()}-${pad(l.getUTCMonth() + 1)}-${pad(l.getUTCDate())}T00:00:00`;
+}
+
+export function horaTexto(d: Date): string {
+  const l = enZona(d);
+  return `${pad(l.getUTCHours())}:${pad(l.getUTCMinutes())}`;
 }
 
 export function fechaHoraTexto(d: Date): string {
-  return `${diaTexto(d).slice(0, 10)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${diaTexto(d).slice(0, 10)}T${horaTexto(d)}:${pad(enZona(d).getUTCSeconds())}`;
 }
 
-/** The local instant of a day text and an hour text. */
+/** The instant of a local day text and an hour text. */
 export function instante(fecha: string, hora: string): number {
   const [y, m, d] = fecha.slice(0, 10).split('-').map(Number);
   const [hh, mm] = hora.split(':').map(Number);
-  return new Date(y, m - 1, d, hh, mm).getTime();
+  return Date.UTC(y, m - 1, d, hh, mm) - OFFSET_MS;
 }
 
+/** Local midnight `dias` days after the local day of `base`. */
 function diaMas(base: Date, dias: number): Date {
-  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + dias);
+  const l = enZona(base);
+  return new Date(Date.UTC(l.getUTCFullYear(), l.getUTCMonth(), l.getUTCDate() + dias) - OFFSET_MS);
 }
+
+/** 0 Sunday … 6 Saturday, of the local day. */
+const diaSemanaDe = (d: Date) => enZona(d).getUTCDay();
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
 export function edadEn(fechaNacimiento: string, ahora: Date): number {
   const [y, m, d] = fechaNacimiento.slice(0, 10).split('-').map(Number);
-  let edad = ahora.getFullYear() - y;
-  if (ahora.getMonth() + 1 < m || (ahora.getMonth() + 1 === m && ahora.getDate() < d)) edad -= 1;
+  const l = enZona(ahora);
+  let edad = l.getUTCFullYear() - y;
+  const mes = l.getUTCMonth() + 1;
+  if (mes < m || (mes === m && l.getUTCDate() < d)) edad -= 1;
   return edad;
 }
 
@@ -346,7 +368,7 @@ export class AgendaTurnos {
     const hoy = this.now();
     for (let offset = 0; offset < DIAS_AGENDA; offset += 1) {
       const dia = diaMas(hoy, offset);
-      const diaSemana = dia.getDay();
+      const diaSemana = diaSemanaDe(dia);
       for (const a of ATENCIONES) {
         if (!a.diasSemana.includes(diaSemana)) continue;
         for (const hora of a.horas) {
@@ -369,12 +391,12 @@ export class AgendaTurnos {
     this.deudas.set(DEMO_MEMBER.idAfiliado, 1800.5);
 
     // A teleconsultation today, within the next hour, presence not yet confirmed.
-    const pronto = new Date(hoy.getTime() + 30 * 60 * 1000);
-    pronto.setMinutes(pronto.getMinutes() - (pronto.getMinutes() % 5) + 2, 0, 0);
-    const horaPronto =
-      pronto.getDate() === hoy.getDate()
-        ? `${pad(pronto.getHours())}:${pad(pronto.getMinutes())}`
-        : '23:57';
+    // Minutes ending in 2 or 7 never meet the half-hour grid.
+    const enMediaHora = new Date(hoy.getTime() + 30 * 60 * 1000);
+    const pronto = new Date(
+      enMediaHora.getTime() - (enMediaHora.getTime() % (5 * 60 * 1000)) + 2 * 60 * 1000,
+    );
+    const horaPronto = diaTexto(pronto) === diaTexto(hoy) ? horaTexto(pronto) : '23:57';
     const tele = this.agregar({
       idEfectorRed: 105,
       idCentroMedico: 3,
