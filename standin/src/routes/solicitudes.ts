@@ -186,6 +186,12 @@ export const solicitudesRoutes: FastifyPluginAsync<{ state: StandinState }> = as
   app.addContentTypeParser(/^multipart\/form-data/i, { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
   );
+  // The payment page's form posts nothing the stand-in reads.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 1024 },
+    (_req, _body, done) => done(null, {}),
+  );
 
   app.get<{ Params: { id: string } }>(
     `${API_BASE}/Solicitudes/traerPorAfiliado/:id`,
