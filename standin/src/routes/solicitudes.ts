@@ -37,7 +37,7 @@ const PRACTICA_CONSULTA = '42.01.01';
 const TIPO_CONSULTA = 11;
 const ACCION_CONSULTA = 2;
 const MAX_ARCHIVOS = 10;
-// Matches the server's body limit; a document bigger than that is refused before it gets here.
+// Longest file name kept; uploads larger than the server's body limit never get here.
 const MAX_NOMBRE = 120;
 
 const noEncontrada = () => new ApiError(404, 'No se encontró la solicitud');
