@@ -67,8 +67,9 @@ const resolver = yupResolver(schema, undefined, {
   raw: true,
 }) as unknown as Resolver<BonoConsultaValues>;
 
+// A missing address part shows as empty, never as "null".
 const etiquetaEfector = (e: EfectorBonoConsulta) =>
-  `${e.efectorFacturacionNombreFantasia} (${e.domicilio} - ${e.localidad} - ${e.provincia})`;
+  `${e.efectorFacturacionNombreFantasia} (${e.domicilio ?? ''} - ${e.localidad ?? ''} - ${e.provincia ?? ''})`;
 
 function avisoAbajo(type: 'info' | 'success', text1: string) {
   Toast.show({ type, text1, position: 'bottom' });

@@ -95,6 +95,17 @@ export default function MisSolicitudesAutorizaciones() {
     return fallo ? <CargaFallida onRetry={reintentar} /> : <BackdropLoading visible />;
   }
 
+  const botonFiltro = (
+    <Button
+      mode="text"
+      icon={menuAbierto ? 'chevron-up' : 'chevron-down'}
+      contentStyle={styles.filterContent}
+      onPress={() => setMenuAbierto(true)}
+    >
+      {filtro ? ESTADOS_MIS_SOLICITUDES[filtro].label : 'Estados'}
+    </Button>
+  );
+
   const cabecera = (
     <View style={styles.header}>
       <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.primary }]}>
@@ -107,21 +118,10 @@ export default function MisSolicitudesAutorizaciones() {
         placeholder="Seleccioná una/un beneficiaria/o"
         onChange={elegir}
       />
-      {misSolicitudes !== null ? (
-        <Menu
-          visible={menuAbierto}
-          onDismiss={() => setMenuAbierto(false)}
-          anchor={
-            <Button
-              mode="text"
-              icon={menuAbierto ? 'chevron-up' : 'chevron-down'}
-              contentStyle={styles.filterContent}
-              onPress={() => setMenuAbierto(true)}
-            >
-              {filtro ? ESTADOS_MIS_SOLICITUDES[filtro].label : 'Estados'}
-            </Button>
-          }
-        >
+      {misSolicitudes === null ? null : menuAbierto ? (
+        // Mounted only while open: a menu mounted closed runs a closing animation whose end
+        // would hide a menu opened right after it.
+        <Menu visible onDismiss={() => setMenuAbierto(false)} anchor={botonFiltro}>
           {CLAVES_ESTADOS.map((clave) => (
             <Menu.Item
               key={clave}
@@ -133,7 +133,9 @@ export default function MisSolicitudesAutorizaciones() {
             />
           ))}
         </Menu>
-      ) : null}
+      ) : (
+        botonFiltro
+      )}
     </View>
   );
 

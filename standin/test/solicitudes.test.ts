@@ -237,7 +237,11 @@ describe('payment page', () => {
     assert.match(text, /Pago de la solicitud N° 4503/);
     assert.match(text, /\$1500\.50/);
 
-    const paid = await fetch(`${s.base}${path}`, { method: 'POST' });
+    const paid = await fetch(`${s.base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
     assert.match(await paid.text(), /Pago registrado/);
     const after = (await misSolicitudes()).find((r) => r.idSolicitud === 4503);
     assert.equal(after.idEstadoSolicitud, 2);

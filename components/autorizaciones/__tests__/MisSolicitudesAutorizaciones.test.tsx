@@ -99,6 +99,11 @@ describe('MisSolicitudesAutorizaciones', () => {
     expect(screen.getByRole('button', { name: 'Vencida' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'aquí' }));
     await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/solicitud-paso-1'));
+    expect(
+      await screen.findByText(/se continúa en el sitio web de Varnelt o en tu seccional/),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a mis solicitudes' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
   });
 
   it("never shows one member's list under another", async () => {

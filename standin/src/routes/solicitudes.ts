@@ -37,7 +37,7 @@ const PRACTICA_CONSULTA = '42.01.01';
 const TIPO_CONSULTA = 11;
 const ACCION_CONSULTA = 2;
 const MAX_ARCHIVOS = 10;
-// Matches the server's body limit; a document bigger than that is refused before it gets here.
+// Longest file name kept; uploads larger than the server's body limit never get here.
 const MAX_NOMBRE = 120;
 
 const noEncontrada = () => new ApiError(404, 'No se encontró la solicitud');
@@ -185,6 +185,12 @@ export const solicitudesRoutes: FastifyPluginAsync<{ state: StandinState }> = as
 
   app.addContentTypeParser(/^multipart\/form-data/i, { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
+  );
+  // The payment page's form posts nothing the stand-in reads.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 1024 },
+    (_req, _body, done) => done(null, {}),
   );
 
   app.get<{ Params: { id: string } }>(
