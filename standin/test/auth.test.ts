@@ -161,9 +161,12 @@ describe('password derivation', () => {
     assert.notEqual(await hashPassword('Clave.1'), hash);
   });
 
-  it('a sign-in flood is answered in full, every good one with a token', async () => {
+  it('a sign-in flood is answered in full, every good one with a token', async (t) => {
+    // Attempts count until they succeed, so a burst this size needs room above the limits.
+    const roomy = await startStandin({ limits: { signIn: { perDocument: 100, perAddress: 100 } } });
+    t.after(() => roomy.close());
     const attempts = Array.from({ length: 40 }, (_, i) =>
-      s.call('POST', '/Authenticate/LoginAfiliado', {
+      roomy.call('POST', '/Authenticate/LoginAfiliado', {
         body: {
           usuario: i % 2 ? OTHER_MEMBER.nroDocumento : DEMO_MEMBER.nroDocumento,
           password: i % 2 ? OTHER_MEMBER.password : DEMO_MEMBER.password,
