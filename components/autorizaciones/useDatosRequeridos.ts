@@ -24,6 +24,9 @@ export function useDatosRequeridos(datos: DatoRequerido[]): {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [fallo, setFallo] = useState(false);
+  // Bumped when a load ends: the next datum may have been waiting for it, and the screen may
+  // select nothing that the finished load changed.
+  const [, setCargasTerminadas] = useState(0);
   const enCurso = useRef(new Set<number>());
   const faltan = useAppSelector((state) => datos.some((dato) => dato.falta(state)));
 
@@ -37,6 +40,7 @@ export function useDatosRequeridos(datos: DatoRequerido[]): {
       void dispatch(carga).finally(() => {
         enCurso.current.delete(index);
         if (dato.falta(store.getState())) setFallo(true);
+        else setCargasTerminadas((n) => n + 1);
       });
     });
   });

@@ -8,6 +8,7 @@ import { memberBackend } from '@/test/memberRoutes';
 import { recordSteps } from '@/test/recordSteps';
 import {
   autorizacionesRoutes,
+  grupoFamiliar,
   practica,
   socioConGrupo,
   solicitud,
@@ -157,5 +158,16 @@ describe('MisSolicitudesAutorizaciones', () => {
     await waitFor(() => expect(http.history.get.filter((r) => r.url === LIST_ANA)).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Estados' })).toBeNull();
     expect(screen.queryByText(/No tenés autorizaciones/)).toBeNull();
+  });
+
+  it('opened straight after a page reload, loads the user and then the family group', async () => {
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tkn' } });
+    http
+      .onGet('/Authenticate/LoginAfiliado')
+      .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
+    http.onGet('/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7').reply(200, grupoFamiliar());
+    renderList();
+    expect(await screen.findByTestId('beneficiario-solicitudes')).toBeOnTheScreen();
   });
 });
