@@ -19,6 +19,7 @@ import { toastConfig } from '@/components/toastConfig';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
+import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
@@ -31,6 +32,7 @@ registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
+preloadSignInRoute();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts({
