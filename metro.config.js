@@ -12,6 +12,13 @@ const REDIRECTS = [
   // The in-app update check compares versions and keeps a list of listeners.
   ['sp-react-native-in-app-updates', 'semver', shim('semverCompare.js')],
   ['sp-react-native-in-app-updates', 'underscore', shim('underscoreLists.js')],
+  // Reanimated checks its worklets library's version at start-up with semver's range code;
+  // the check runs once below, at build time, instead.
+  [
+    'react-native-reanimated',
+    'react-native-reanimated/scripts/validate-worklets-version',
+    shim('workletsVersionChecked.js'),
+  ],
   // The QR code's native logo road parses SVG with a CSS engine; our QR codes have no logo.
   [
     'react-native-qrcode-svg',
@@ -25,6 +32,11 @@ const REDIRECTS = [
     path.join(packageDir('react-hook-form'), 'dist', 'index.esm.mjs'),
   ],
 ];
+
+const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(workletsCheck.message);
 
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);

@@ -1,5 +1,6 @@
-// The part of underscore that sp-react-native-in-app-updates uses.
+// The part of underscore that sp-react-native-in-app-updates uses, on the plain arrays it keeps
+// its listeners in.
 module.exports = {
-  contains: require('underscore/cjs/contains.js'),
-  reject: require('underscore/cjs/reject.js'),
+  contains: (list, item) => list.indexOf(item) >= 0,
+  reject: (list, predicate) => list.filter((item, index) => !predicate(item, index, list)),
 };

@@ -24,6 +24,7 @@ import {
 import type { Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
+import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import { useAppTheme } from '@/theme/paperTheme';
 
 // Kind 11 has no name of its own in the backend's tables.
@@ -166,6 +167,7 @@ export default function MisSolicitudesAutorizaciones() {
         ListEmptyComponent={vacia}
         contentContainerStyle={styles.list}
         testID="lista-solicitudes"
+        {...LONG_LIST_WINDOW}
       />
     </View>
   );
