@@ -159,15 +159,48 @@ async function coldLoads(browser: Browser, loads: number): Promise<ColdLoads> {
   return { times, js };
 }
 
-async function startUpTime(distDir: string): Promise<ColdLoads> {
+interface Served {
+  browser: Browser;
+  close: () => Promise<void>;
+}
+
+async function serve(distDir: string): Promise<Served> {
   const { app } = await buildStandin({ distDir });
   const browser = await launchChromium(HOST, await listenOnLoopback(app));
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/**
+ * Cold loads of both builds, taken in turns, so that a slower or faster moment of the machine
+ * weighs on both alike.
+ */
+async function startUpTimes(appDir: string, fixtureDir: string): Promise<[ColdLoads, ColdLoads]> {
+  const app = await serve(appDir);
+  const fixture = await serve(fixtureDir);
   try {
-    await coldLoads(browser, 1); // warm the server and the disk cache, not the browser
-    return await coldLoads(browser, LOADS);
+    // Warm the servers (and their compressed copies) and the disk cache, not the browsers.
+    await coldLoads(app.browser, 1);
+    await coldLoads(fixture.browser, 1);
+    const appLoads: ColdLoads[] = [];
+    const fixtureLoads: ColdLoads[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      appLoads.push(await coldLoads(app.browser, 1));
+      fixtureLoads.push(await coldLoads(fixture.browser, 1));
+    }
+    const joined = (loads: ColdLoads[]): ColdLoads => ({
+      times: loads.flatMap((l) => l.times),
+      js: loads[loads.length - 1].js,
+    });
+    return [joined(appLoads), joined(fixtureLoads)];
   } finally {
-    await browser.close();
     await app.close();
+    await fixture.close();
   }
 }
 
@@ -185,8 +218,10 @@ async function bench(): Promise<void> {
   }
   const app = bundleSizes(APP_OUT);
   const fixture = bundleSizes(FIXTURE_OUT);
-  const appLoads = await startUpTime(path.join(APP_OUT, 'web'));
-  const fixtureLoads = await startUpTime(path.join(FIXTURE_OUT, 'web'));
+  const [appLoads, fixtureLoads] = await startUpTimes(
+    path.join(APP_OUT, 'web'),
+    path.join(FIXTURE_OUT, 'web'),
+  );
   const appTimes = appLoads.times;
   const fixtureTimes = fixtureLoads.times;
 
