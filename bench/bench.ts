@@ -225,47 +225,59 @@ async function bench(): Promise<void> {
   const appTimes = appLoads.times;
   const fixtureTimes = fixtureLoads.times;
 
-  const rows: [string, string, string, string][] = [
+  const rows: [string, string, string, string, string][] = [
     [
       'Android Hermes bundle',
       kb(app.android.raw),
       kb(fixture.android.raw),
       ratio(app.android.raw, fixture.android.raw),
+      '1.70x',
     ],
     [
       'Android Hermes bundle (gzip)',
       kb(app.android.gzip),
       kb(fixture.android.gzip),
       ratio(app.android.gzip, fixture.android.gzip),
+      '',
     ],
-    ['Web JS bundle', kb(app.web.raw), kb(fixture.web.raw), ratio(app.web.raw, fixture.web.raw)],
+    [
+      'Web JS bundle (every route)',
+      kb(app.web.raw),
+      kb(fixture.web.raw),
+      ratio(app.web.raw, fixture.web.raw),
+      '',
+    ],
     [
       'Web JS bundle (gzip)',
       kb(app.web.gzip),
       kb(fixture.web.gzip),
       ratio(app.web.gzip, fixture.web.gzip),
+      '',
     ],
     [
       `Web JS the sign-in page loads (${appLoads.js.files} files)`,
       kb(appLoads.js.decoded),
       kb(fixtureLoads.js.decoded),
       ratio(appLoads.js.decoded, fixtureLoads.js.decoded),
+      '1.20x',
     ],
     [
       'Web JS the sign-in page loads (over the wire)',
       kb(appLoads.js.transferred),
       kb(fixtureLoads.js.transferred),
       ratio(appLoads.js.transferred, fixtureLoads.js.transferred),
+      '',
     ],
     [
       `Navigation to sign-in form (median of ${LOADS} cold loads)`,
       ms(median(appTimes)),
       ms(median(fixtureTimes)),
       ratio(median(appTimes), median(fixtureTimes)),
+      '1.15x',
     ],
   ];
   console.log('');
-  printTable(['Measure', 'App', 'Blank fixture', 'Ratio'], rows);
+  printTable(['Measure', 'App', 'Blank fixture', 'Ratio', 'Goal'], rows);
   console.log('');
   console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
