@@ -8,7 +8,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -17,8 +16,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
+import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
@@ -31,6 +32,7 @@ registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
+preloadSignInRoute();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts({
@@ -54,7 +56,7 @@ export default function RootLayout() {
   if (!fontsSettled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <PaperProvider theme={paperTheme}>
@@ -66,7 +68,7 @@ export default function RootLayout() {
           </PaperProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,10 @@
 /**
  * Prints bundle sizes and sign-in start-up time of the app beside a blank expo-router app with
- * the same providers (bench/fixture), as ratios. Not a test: it only measures and prints.
- * Settings: BENCH_LOADS (7) cold loads per build, BENCH_SKIP_EXPORT=1 reuses the last exports.
+ * the same providers (bench/fixture), as ratios; then the commits of mounted screens for store
+ * actions that change nothing they show (bench/renders), and the long lists with 10 and 1,000
+ * entries (bench/longLists.ts). Not a test: it only measures and prints.
+ * Settings: BENCH_LOADS (7) cold loads per build, BENCH_LIST_ROUNDS (3) runs per long list,
+ * BENCH_SKIP_EXPORT=1 reuses the last exports.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +15,8 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium, listenOnLoopback } from '../e2e/harness';
 import { largest, sourceBytesByPackage } from './largestPackages';
+import { longListBench, type ListRun } from './longLists';
+import { renderCounts, type RenderStep } from './renders/run';
 import { buildStandin } from '../standin/src/server';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -22,10 +27,18 @@ const FIXTURE_OUT = path.join(FIXTURE_ROOT, 'dist', 'fixture');
 const HOST = 'varnelt.test';
 const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 
-function expoExport(cwd: string, platform: 'web' | 'android', outDir: string): Promise<void> {
+function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  { clear = false } = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '-p', platform, '--source-maps', '--output-dir', outDir];
+    // The transform cache may hold another origin baked in by an earlier export elsewhere.
+    if (clear) args.push('--clear');
     const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -99,9 +112,23 @@ const FORM_READY_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+interface LoadedJs {
+  /** Bytes of script as the page runs it, and as they came over the wire. */
+  decoded: number;
+  transferred: number;
+  files: number;
+}
+
+interface ColdLoads {
+  times: number[];
+  /** The scripts of the last load, fetched until the form was ready. */
+  js: LoadedJs;
+}
+
 /** Milliseconds from navigation start until the first text field is on screen and enabled. */
-async function coldLoads(browser: Browser, loads: number): Promise<number[]> {
+async function coldLoads(browser: Browser, loads: number): Promise<ColdLoads> {
   const times: number[] = [];
+  let js: LoadedJs = { decoded: 0, transferred: 0, files: 0 };
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(FORM_READY_PROBE);
@@ -117,20 +144,63 @@ async function coldLoads(browser: Browser, loads: number): Promise<number[]> {
     times.push(
       await page.evaluate(() => (window as unknown as { __formReady: number }).__formReady),
     );
+    js = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
+      return {
+        decoded: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+        transferred: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+        files: scripts.length,
+      };
+    });
     await context.close();
   }
-  return times;
+  return { times, js };
 }
 
-async function startUpTime(distDir: string): Promise<number[]> {
+interface Served {
+  browser: Browser;
+  close: () => Promise<void>;
+}
+
+async function serve(distDir: string): Promise<Served> {
   const { app } = await buildStandin({ distDir });
   const browser = await launchChromium(HOST, await listenOnLoopback(app));
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/**
+ * Cold loads of both builds, taken in turns, so that a slower or faster moment of the machine
+ * weighs on both alike.
+ */
+async function startUpTimes(appDir: string, fixtureDir: string): Promise<[ColdLoads, ColdLoads]> {
+  const app = await serve(appDir);
+  const fixture = await serve(fixtureDir);
   try {
-    await coldLoads(browser, 1); // warm the server and the disk cache, not the browser
-    return await coldLoads(browser, LOADS);
+    // Warm the servers (and their compressed copies) and the disk cache, not the browsers.
+    await coldLoads(app.browser, 1);
+    await coldLoads(fixture.browser, 1);
+    const appLoads: ColdLoads[] = [];
+    const fixtureLoads: ColdLoads[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      appLoads.push(await coldLoads(app.browser, 1));
+      fixtureLoads.push(await coldLoads(fixture.browser, 1));
+    }
+    const joined = (loads: ColdLoads[]): ColdLoads => ({
+      times: loads.flatMap((l) => l.times),
+      js: loads[loads.length - 1].js,
+    });
+    return [joined(appLoads), joined(fixtureLoads)];
   } finally {
-    await browser.close();
     await app.close();
+    await fixture.close();
   }
 }
 
@@ -141,56 +211,134 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 async function bench(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
-    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'));
+    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
     await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
     await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'));
     await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
   }
   const app = bundleSizes(APP_OUT);
   const fixture = bundleSizes(FIXTURE_OUT);
-  const appTimes = await startUpTime(path.join(APP_OUT, 'web'));
-  const fixtureTimes = await startUpTime(path.join(FIXTURE_OUT, 'web'));
+  const [appLoads, fixtureLoads] = await startUpTimes(
+    path.join(APP_OUT, 'web'),
+    path.join(FIXTURE_OUT, 'web'),
+  );
+  const appTimes = appLoads.times;
+  const fixtureTimes = fixtureLoads.times;
 
-  const rows: [string, string, string, string][] = [
+  const rows: [string, string, string, string, string][] = [
     [
       'Android Hermes bundle',
       kb(app.android.raw),
       kb(fixture.android.raw),
       ratio(app.android.raw, fixture.android.raw),
+      '1.70x',
     ],
     [
       'Android Hermes bundle (gzip)',
       kb(app.android.gzip),
       kb(fixture.android.gzip),
       ratio(app.android.gzip, fixture.android.gzip),
+      '',
     ],
-    ['Web JS bundle', kb(app.web.raw), kb(fixture.web.raw), ratio(app.web.raw, fixture.web.raw)],
+    [
+      'Web JS bundle (every route)',
+      kb(app.web.raw),
+      kb(fixture.web.raw),
+      ratio(app.web.raw, fixture.web.raw),
+      '',
+    ],
     [
       'Web JS bundle (gzip)',
       kb(app.web.gzip),
       kb(fixture.web.gzip),
       ratio(app.web.gzip, fixture.web.gzip),
+      '',
+    ],
+    [
+      `Web JS the sign-in page loads (${appLoads.js.files} files)`,
+      kb(appLoads.js.decoded),
+      kb(fixtureLoads.js.decoded),
+      ratio(appLoads.js.decoded, fixtureLoads.js.decoded),
+      '1.20x',
+    ],
+    [
+      'Web JS the sign-in page loads (over the wire)',
+      kb(appLoads.js.transferred),
+      kb(fixtureLoads.js.transferred),
+      ratio(appLoads.js.transferred, fixtureLoads.js.transferred),
+      '',
     ],
     [
       `Navigation to sign-in form (median of ${LOADS} cold loads)`,
       ms(median(appTimes)),
       ms(median(fixtureTimes)),
       ratio(median(appTimes), median(fixtureTimes)),
+      '1.15x',
     ],
   ];
-  const header: [string, string, string, string] = ['Measure', 'App', 'Blank fixture', 'Ratio'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log('');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of rows) console.log(line(r));
+  printTable(['Measure', 'App', 'Blank fixture', 'Ratio', 'Goal'], rows);
   console.log('');
   console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
   printLargestPackages('Android Hermes bundle', filesUnder(androidJsDir(APP_OUT), '.map'));
   printLargestPackages('Web JS bundle', filesUnder(webJsDir(APP_OUT), '.js.map'));
+
+  printRenders(await renderCounts());
+  printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
+}
+
+function printTable(header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+function printRenders(steps: RenderStep[]): void {
+  const screens = Object.keys(steps[0]?.commits ?? {});
+  console.log('');
+  console.log('Commits of mounted screens for actions that change nothing they show (goal: 0)');
+  printTable(
+    ['Store action', ...screens],
+    steps.map((s) => [
+      s.times > 1 ? `${s.step} (x${s.times})` : s.step,
+      ...screens.map((name) => String(s.commits[name])),
+    ]),
+  );
+}
+
+function printLongLists(runs: ListRun[]): void {
+  console.log('');
+  console.log(
+    `Long lists in the browser build (median of ${LIST_ROUNDS}; goals: first cards within 1.2x ` +
+      'of 10 entries, memory flat to the end)',
+  );
+  const rows: string[][] = [];
+  for (const run of runs.filter((r) => r.entries !== 10)) {
+    const small = runs.find((r) => r.list === run.list && r.entries === 10)!;
+    rows.push([
+      run.list,
+      `${ms(small.firstCardMs)} / ${ms(run.firstCardMs)}`,
+      ratio(run.firstCardMs, small.firstCardMs),
+      `${kb(run.heapStart)} / ${kb(run.heapEnd)}`,
+      ratio(run.heapEnd, run.heapStart),
+      `${run.domStart} / ${run.domEnd}`,
+    ]);
+  }
+  printTable(
+    [
+      'List',
+      'First cards, 10 / 1000',
+      'Ratio',
+      'JS heap at 1000, first screen / end',
+      'Ratio',
+      'DOM nodes, first screen / end',
+    ],
+    rows,
+  );
 }
 
 bench().catch((error: unknown) => {

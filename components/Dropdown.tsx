@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageStyle } from 'react-native';
-import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 import { Text } from 'react-native-paper';
 
+import { Dropdown as ElementDropdown } from '@/platform/selectControl';
 import { getDropdownPaperStyles } from '@/theme/getDropdownPaperStyles';
 import { useAppTheme } from '@/theme/paperTheme';
 

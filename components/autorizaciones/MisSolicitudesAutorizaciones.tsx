@@ -23,6 +23,8 @@ import {
 } from '@/constants/autorizaciones';
 import type { Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
+import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import { useAppTheme } from '@/theme/paperTheme';
 
 // Kind 11 has no name of its own in the backend's tables.
@@ -38,7 +40,7 @@ export default function MisSolicitudesAutorizaciones() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const grupoFamiliar = useAppSelector((s) => s.auth.grupoFamiliar);
-  const misSolicitudes = useAppSelector((s) => s.autorizaciones.misSolicitudes);
+  const misSolicitudes = useAppSelector((s) => s.autorizaciones.misSolicitudes, sameContents);
   const { fallo, reintentar } = useDatosAutorizaciones();
 
   const [elegido, setElegido] = useState<number | null>(null);
@@ -167,6 +169,7 @@ export default function MisSolicitudesAutorizaciones() {
         ListEmptyComponent={vacia}
         contentContainerStyle={styles.list}
         testID="lista-solicitudes"
+        {...LONG_LIST_WINDOW}
       />
     </View>
   );

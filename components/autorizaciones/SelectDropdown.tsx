@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { Text } from 'react-native-paper';
 
 import MessageErrorInput from '@/components/MessageErrorInput';
+import { Dropdown } from '@/platform/selectControl';
 import { getDropdownPaperStyles } from '@/theme/getDropdownPaperStyles';
 import { useAppTheme } from '@/theme/paperTheme';
 

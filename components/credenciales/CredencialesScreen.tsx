@@ -19,6 +19,7 @@ import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
 import { useAppTheme } from '@/theme/paperTheme';
 
 const { cardWidth, cardHeight } = CREDENCIAL_SIZES;
@@ -35,7 +36,7 @@ function resizeHandles(handles: Handle[], length: number): Handle[] {
 export default function CredencialesScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const credenciales = useAppSelector((state) => state.credenciales.data);
+  const credenciales = useAppSelector((state) => state.credenciales.data, sameContents);
   const [curPage, setCurPage] = useState(0);
   const [handles, setHandles] = useState<Handle[]>([]);
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +10,7 @@ import { getCredenciales } from '@/actions/credencialesActions';
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hceActions';
 import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
+import { Dropdown } from '@/platform/selectControl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 

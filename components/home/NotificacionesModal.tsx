@@ -1,12 +1,17 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Modal, Portal, Text } from 'react-native-paper';
 
 import { getNotificaciones } from '@/actions/generalActions';
 import { useEscapeKey } from '@/platform/escapeKey';
 import type { Notificacion } from '@/services/models/general';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
+import { useStoreReplacement } from '@/store/useStoreReplacement';
+
+const selectNotificaciones = (s: RootState) => s.general.notificaciones;
 
 function NotificacionCard({ notificacion }: { notificacion: Notificacion }) {
   return (
@@ -27,21 +32,25 @@ function NotificacionCard({ notificacion }: { notificacion: Notificacion }) {
 export default function NotificacionesModal() {
   const dispatch = useAppDispatch();
   const idAfiliado = useAppSelector((s) => s.auth.data?.idAfiliado);
-  const notificaciones = useAppSelector((s) => s.general.notificaciones);
-  const [open, setOpen] = useState(false);
-  const [shownList, setShownList] = useState<Notificacion[] | null>(null);
+  // Drawn again only when the notices differ; a replacement by an equal list is seen below.
+  const notificaciones = useAppSelector(selectNotificaciones, sameContents);
+  // On the first drawing, and whenever the store holds another list; an empty one changes nothing.
+  const [open, setOpenState] = useState(() => notificaciones.length > 0);
+  const isOpen = useRef(open);
+  const setOpen = useCallback((value: boolean) => {
+    isOpen.current = value;
+    setOpenState(value);
+  }, []);
+  // An open modal stays as it is: nothing to draw again.
+  useStoreReplacement(selectNotificaciones, (list) => {
+    if (list.length > 0 && !isOpen.current) setOpen(true);
+  });
 
   useEffect(() => {
     if (idAfiliado !== undefined) dispatch(getNotificaciones(idAfiliado));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // On the first drawing and whenever the store holds another list; an empty one changes nothing.
-  if (shownList !== notificaciones) {
-    setShownList(notificaciones);
-    if (notificaciones.length > 0) setOpen(true);
-  }
-
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => setOpen(false), [setOpen]);
   useEscapeKey(open, close);
 
   return (

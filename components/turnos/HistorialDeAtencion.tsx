@@ -4,10 +4,11 @@ import ListaTurnos from './ListaTurnos';
 import { useTurnosDeLaFamilia } from './useTurnosDeLaFamilia';
 import { getHistorialTurnosAfiliado } from '@/actions/turnosActions';
 import { useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
 
 /** The family group's attended appointments, read-only. */
 export default function HistorialDeAtencion() {
-  const historial = useAppSelector((state) => state.turnos.historialAtencion);
+  const historial = useAppSelector((state) => state.turnos.historialAtencion, sameContents);
   const { credenciales } = useTurnosDeLaFamilia(getHistorialTurnosAfiliado);
 
   // A failed load leaves an empty history, which shows its empty text.

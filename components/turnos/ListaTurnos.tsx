@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TopBar from '@/components/TopBar';
 import type { Turno } from '@/services/models/turnos';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -28,6 +29,7 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
         keyExtractor={(turno) => String(turno.idAgenda)}
         renderItem={({ item }) => renderItem(item)}
         contentContainerStyle={styles.content}
+        {...LONG_LIST_WINDOW}
         ListHeaderComponent={
           <Text
             variant="titleLarge"

@@ -5,10 +5,11 @@ import ListaTurnos from './ListaTurnos';
 import { useTurnosDeLaFamilia } from './useTurnosDeLaFamilia';
 import { getTurnosAfiliado } from '@/actions/turnosActions';
 import { useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
 
 /** Every appointment of the family group, past and future, both modalities. */
 export default function MisTurnos() {
-  const misTurnos = useAppSelector((state) => state.turnos.misTurnos);
+  const misTurnos = useAppSelector((state) => state.turnos.misTurnos, sameContents);
   const { credenciales, loadEnded, retry } = useTurnosDeLaFamilia(getTurnosAfiliado);
 
   if (credenciales !== null && misTurnos === null && loadEnded) {

@@ -1,10 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getCredenciales } from '@/actions/credencialesActions';
 import type { Credencial } from '@/services/models/credenciales';
-import type { AppThunk } from '@/store';
+import type { AppThunk, RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
 
 type Load = (viewSpinner: boolean, credenciales: Credencial[]) => AppThunk;
 
@@ -14,7 +16,9 @@ type Load = (viewSpinner: boolean, credenciales: Credencial[]) => AppThunk;
  */
 export function useTurnosDeLaFamilia(load: Load) {
   const dispatch = useAppDispatch();
-  const credenciales = useAppSelector((state) => state.credenciales.data);
+  const store = useStore<RootState>();
+  // For drawing only: a reload with the same credentials draws nothing again.
+  const credenciales = useAppSelector((state) => state.credenciales.data, sameContents);
   // Tells a failed load (still no list, load over) from one still running.
   const [loadEnded, setLoadEnded] = useState(false);
 
@@ -32,15 +36,25 @@ export function useTurnosDeLaFamilia(load: Load) {
     [dispatch, load],
   );
 
+  // While focused, the store is watched directly: every replacement of the list reloads, without
+  // drawing the screen for the replacement itself.
   useFocusEffect(
     useCallback(() => {
-      if (credenciales !== null) run(credenciales);
-    }, [credenciales, run]),
+      let seen = store.getState().credenciales.data;
+      if (seen !== null) run(seen);
+      return store.subscribe(() => {
+        const next = store.getState().credenciales.data;
+        if (next === seen) return;
+        seen = next;
+        if (next !== null) run(next);
+      });
+    }, [store, run]),
   );
 
   const retry = () => {
     setLoadEnded(false);
-    if (credenciales !== null) run(credenciales);
+    const current = store.getState().credenciales.data;
+    if (current !== null) run(current);
   };
 
   return { credenciales, loadEnded, retry };

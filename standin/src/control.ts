@@ -5,6 +5,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { controlSeedRoutes } from './controlSeeds';
 import { API_BASE, badRequest, errores, objectBody } from './http';
 import type { StandinState } from './state';
 
@@ -37,6 +38,8 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   app,
   { state },
 ) => {
+  await app.register(controlSeedRoutes, { state });
+
   app.post('/reset', async () => {
     state.reset();
     return { ok: true };

@@ -8,7 +8,6 @@ import path from 'node:path';
 import type { Socket } from 'node:net';
 
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { CONTROL_PREFIX, controlRoutes } from './control';
@@ -26,6 +25,7 @@ import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
 import { solicitudesRoutes } from './routes/solicitudes';
+import { serveWebBuild } from './webBuild';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -190,7 +190,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const distDir = options.distDir === null ? null : path.resolve(options.distDir ?? 'dist');
   const hasApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  if (hasApp) await serveWebBuild(app, distDir);
 
   app.setNotFoundHandler((req, reply) => {
     const isBackend = req.url.startsWith('/trumo/') || req.url.startsWith(CONTROL_PREFIX);

@@ -88,7 +88,8 @@ describe('NotificacionesModal', () => {
     expect(await screen.findByText('Nueva cartilla')).toBeOnTheScreen();
   });
 
-  it('once closed, opens again only when another non-empty list arrives', async () => {
+  /** The answer opens it with `AVISO`; "Cerrar" closes it. */
+  async function openWithAvisoThenClose() {
     http.onGet(NOTICES).reply(200, [AVISO]);
     renderModal();
     fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
@@ -96,6 +97,10 @@ describe('NotificacionesModal', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryByText('Nueva cartilla')).toBeNull();
+  }
+
+  it('once closed, opens again only when another non-empty list arrives', async () => {
+    await openWithAvisoThenClose();
 
     setNotices([]);
     act(() => {
@@ -105,6 +110,13 @@ describe('NotificacionesModal', () => {
 
     setNotices([{ ...AVISO, titulo: 'Otro aviso' }]);
     expect(await screen.findByText('Otro aviso')).toBeOnTheScreen();
+  });
+
+  it('once closed, opens again for a list equal to the one it showed', async () => {
+    await openWithAvisoThenClose();
+
+    setNotices([{ ...AVISO }]);
+    expect(await screen.findByText('Nueva cartilla')).toBeOnTheScreen();
   });
 
   it('a tap on the backdrop closes it', async () => {

@@ -132,6 +132,19 @@ describe.each(SCREENS)('$title', ({ path, title, url, empty, card }) => {
     expect(gets(/Credenciales/)).toHaveLength(1);
   });
 
+  it('loads again when the family is reloaded with the very same members', async () => {
+    store.dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS, payload: FAMILIA });
+    http.onGet('/Credenciales').reply(() => [200, FAMILIA.map((c) => ({ ...c }))]);
+    http.onGet(/traerPorAfiliado/).reply(200, []);
+    renderAt(path);
+    await screen.findByRole('header', { name: title });
+    await settle();
+    // Two loads of every member: the one on focus and the one for the reloaded family.
+    expect([...gets(/traerPorAfiliado/)].sort()).toEqual(
+      [...FAMILIA.map(url), ...FAMILIA.map(url)].sort(),
+    );
+  });
+
   it('loads again each time it regains focus, showing the earlier list meanwhile', async () => {
     http.onGet('/Credenciales').reply(200, [FAMILIA[0]]);
     http.onGet(url(FAMILIA[0])).replyOnce(200, [tele(1, 100)]);

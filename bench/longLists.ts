@@ -1,0 +1,220 @@
+/**
+ * Long lists in the browser build: my appointments, the attention history and my requests, with
+ * the stand-in's lists grown by 10 and by 1,000 entries. For each list: the time from the press
+ * that opens it (for my requests, the choice of the member) until its first card is on screen,
+ * and the page's live memory and DOM size with the first screen shown and after scrolling to
+ * the end. Not a test: it only measures.
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, listenOnLoopback } from '../e2e/harness';
+import { enterHome, expectPath } from '../e2e/steps';
+import { DEMO_MEMBER } from '../standin/src/seed';
+import { buildStandin, type Standin } from '../standin/src/server';
+
+export interface ListRun {
+  list: string;
+  entries: number;
+  /** Milliseconds from the press to the first card on screen. */
+  firstCardMs: number;
+  cardsShown: number;
+  /** Live JS heap (after a collection) and DOM nodes: first screen, then at the end. */
+  heapStart: number;
+  heapEnd: number;
+  domStart: number;
+  domEnd: number;
+}
+
+interface ListSpec {
+  list: string;
+  card: string;
+  open: (page: Page) => Promise<void>;
+  /** The press that makes the list appear. */
+  press: (page: Page) => Promise<void>;
+  /**
+   * Where the press leads to a screen of its own, the name of that route's chunk: it is loaded
+   * before the press, so that the time is the list's and not the first fetch of the screen's code.
+   */
+  chunk?: string;
+}
+
+const byRole = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function turnosMenu(page: Page): Promise<void> {
+  await page.getByTestId('home-tiles').getByText('Turnos', { exact: true }).click();
+  await expectPath(page, '/turnos');
+}
+
+const LISTS = (holderName: string): ListSpec[] => [
+  {
+    list: 'My appointments',
+    card: 'card-turno-',
+    open: turnosMenu,
+    press: (page) => byRole(page, 'Mis turnos').click(),
+    chunk: 'mis-turnos',
+  },
+  {
+    list: 'Attention history',
+    card: 'card-historial-',
+    open: turnosMenu,
+    press: (page) => byRole(page, 'Historial de atención').click(),
+    chunk: 'historial-de-atencion',
+  },
+  {
+    list: 'My requests',
+    card: 'solicitud-',
+    open: async (page) => {
+      await page.getByTestId('home-tiles').getByText('Autorizaciones', { exact: true }).click();
+      await expectPath(page, '/autorizaciones');
+      await byRole(page, 'Mis solicitudes').click();
+      await expectPath(page, '/autorizaciones/mis-solicitudes');
+      await page
+        .getByTestId('beneficiario-solicitudes')
+        .filter({ visible: true })
+        .getByText('Seleccioná una/un beneficiaria/o')
+        .click();
+    },
+    press: (page) => page.getByText(holderName, { exact: true }).filter({ visible: true }).click(),
+  },
+];
+
+// Watches every frame from now on for a shown card whose test id starts with the prefix.
+const WATCH_FOR_CARD = (prefix: string) => `(() => {
+  window.__cardShownAt = undefined;
+  window.__pressedAt = performance.now();
+  const check = () => {
+    const shown = [...document.querySelectorAll('[data-testid^="${prefix}"]')].some(
+      (el) => el.offsetParent !== null && el.getBoundingClientRect().top < window.innerHeight,
+    );
+    if (shown) window.__cardShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+interface Footprint {
+  heap: number;
+  dom: number;
+}
+
+async function footprint(page: Page): Promise<Footprint> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { heap: usedSize, dom };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Scrolls the shown list to its end, a few screens at a time, as a quick thumb would. */
+async function scrollToEnd(page: Page, card: string): Promise<void> {
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    const atEnd = await page.evaluate((prefix) => {
+      const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
+        (el) => (el as HTMLElement).offsetParent !== null,
+      );
+      let scroller = cards[0]?.parentElement ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) return true;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight * 3;
+      return scroller.scrollTop === before;
+    }, card);
+    if (atEnd || Date.now() > deadline) return;
+    await page.waitForTimeout(40);
+  }
+}
+
+/** The address of a route's chunk in the export, found by the route's name. */
+function chunkUrl(distDir: string, route: string): string {
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(folder).find((f) => new RegExp(`^${route}-[0-9a-f]+\\.js$`).test(f));
+  if (!file) throw new Error(`no chunk for the route ${route}`);
+  return `/_expo/static/js/web/${file}`;
+}
+
+async function runList(
+  browser: Browser,
+  distDir: string,
+  standin: Standin,
+  spec: ListSpec,
+  entries: number,
+): Promise<ListRun> {
+  standin.state.reset();
+  const seeded = await standin.app.inject({
+    method: 'POST',
+    url: '/__control/seed-lists',
+    payload: { count: entries },
+  });
+  if (seeded.statusCode !== 200) throw new Error(`seed-lists: ${seeded.statusCode}`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await enterHome(page);
+    await spec.open(page);
+    if (spec.chunk) await page.addScriptTag({ url: chunkUrl(distDir, spec.chunk) });
+    await page.evaluate(WATCH_FOR_CARD(spec.card));
+    await spec.press(page);
+    await page.waitForFunction(
+      () => (window as { __cardShownAt?: number }).__cardShownAt !== undefined,
+      null,
+      { timeout: 30000 },
+    );
+    const firstCardMs = await page.evaluate(() => {
+      const w = window as unknown as { __cardShownAt: number; __pressedAt: number };
+      return w.__cardShownAt - w.__pressedAt;
+    });
+    // The list goes on drawing the entries just below the screen; the first footprint waits.
+    await page.waitForTimeout(1000);
+    const cardsShown = await page.locator(`[data-testid^="${spec.card}"]`).count();
+    const start = await footprint(page);
+    await scrollToEnd(page, spec.card);
+    await page.waitForTimeout(300);
+    const end = await footprint(page);
+    return {
+      list: spec.list,
+      entries,
+      firstCardMs,
+      cardsShown,
+      heapStart: start.heap,
+      heapEnd: end.heap,
+      domStart: start.dom,
+      domEnd: end.dom,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each list with 10 and with 1,000 more entries, `rounds` times; the median time is kept. */
+export async function longListBench(distDir: string, host: string, rounds: number) {
+  const standin = await buildStandin({ distDir, control: true });
+  const browser = await launchChromium(host, await listenOnLoopback(standin.app));
+  try {
+    const holderName = standin.state.persona(DEMO_MEMBER.idAfiliado)!.apellidoYNombre;
+    const runs: ListRun[] = [];
+    for (const spec of LISTS(holderName)) {
+      for (const entries of [10, 1000]) {
+        const tries: ListRun[] = [];
+        for (let i = 0; i < rounds; i++)
+          tries.push(await runList(browser, distDir, standin, spec, entries));
+        tries.sort((a, b) => a.firstCardMs - b.firstCardMs);
+        runs.push(tries[Math.floor(tries.length / 2)]);
+      }
+    }
+    return runs;
+  } finally {
+    await browser.close();
+    await standin.app.close();
+  }
+}

@@ -1,0 +1,54 @@
+// Expo's defaults, plus redirects of imports inside libraries that would bundle far more than
+// they use. Each entry: [package the import is in, the import, the file loaded instead].
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const shim = (name) => path.join(__dirname, 'metro', name);
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
+const REDIRECTS = [
+  // The dropdown takes only `debounce` from the whole of lodash.
+  ['react-native-element-dropdown', 'lodash', shim('lodashDebounce.js')],
+  // The in-app update check compares versions and keeps a list of listeners.
+  ['sp-react-native-in-app-updates', 'semver', shim('semverCompare.js')],
+  ['sp-react-native-in-app-updates', 'underscore', shim('underscoreLists.js')],
+  // Reanimated checks its worklets library's version at start-up with semver's range code;
+  // the check runs once below, at build time, instead.
+  [
+    'react-native-reanimated',
+    'react-native-reanimated/scripts/validate-worklets-version',
+    shim('workletsVersionChecked.js'),
+  ],
+  // The QR code's native logo road parses SVG with a CSS engine; our QR codes have no logo.
+  [
+    'react-native-qrcode-svg',
+    './LogoSVG',
+    path.join(packageDir('react-native-qrcode-svg'), 'src', 'LogoSVG', 'index.js'),
+  ],
+  // The resolvers' CommonJS copy of the form library would sit beside the ESM copy we use.
+  [
+    '@hookform/resolvers',
+    'react-hook-form',
+    path.join(packageDir('react-hook-form'), 'dist', 'index.esm.mjs'),
+  ],
+];
+
+const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
+  require('react-native-reanimated/package.json').version,
+);
+if (!workletsCheck.ok) throw new Error(workletsCheck.message);
+
+const inPackage = (file, name) =>
+  file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirect = REDIRECTS.find(
+    ([from, request]) => request === moduleName && inPackage(context.originModulePath, from),
+  );
+  if (redirect) return { type: 'sourceFile', filePath: redirect[2] };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
