@@ -29,7 +29,7 @@ import {
 } from './secrets';
 
 export { DEMO_MEMBER, E2E_ORIGIN, OUTPUT_DIR };
-export { recordSecrets, settleSecrets, watchSecrets };
+export { recordSecrets, watchSecrets };
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -181,6 +181,19 @@ export interface Session {
   close: () => Promise<void>;
 }
 
+/**
+ * The secrets check of every browser test: the kinds and places of the secrets that a context
+ * logged, drew or stored (the sign-in token aside, in storage).
+ */
+export async function secretsLeaked(
+  ledger: SecretLedger,
+  context: BrowserContext,
+  seen: SeenInBrowser,
+): Promise<string[]> {
+  await settleSecrets(context, seen);
+  return ledger.leaks(seen);
+}
+
 // Chromium reports every failed request as a console error; a test allows the ones it provokes.
 export const failedRequest = (status: number) =>
   new RegExp(`Failed to load resource: the server responded with a status of ${status}\\b`);
@@ -214,10 +227,7 @@ export async function openSession(e2e: E2E, options: BrowserContextOptions = {})
     unexpected,
     allowConsole: (...patterns) => allowed.push(...patterns),
     seen,
-    leaks: async () => {
-      await settleSecrets(context, seen);
-      return e2e.secrets.leaks(seen);
-    },
+    leaks: () => secretsLeaked(e2e.secrets, context, seen),
     close: () => context.close(),
   };
 }

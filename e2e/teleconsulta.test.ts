@@ -19,7 +19,7 @@ import {
   listenOnLoopback,
   recordSecrets,
   screenshotPath,
-  settleSecrets,
+  secretsLeaked,
   VIEWPORT,
   watchSecrets,
 } from './harness';
@@ -100,8 +100,7 @@ beforeEach(async () => {
 afterEach(async () => {
   const leaks: string[] = [];
   for (const { context, seen } of contexts.splice(0)) {
-    await settleSecrets(context, seen);
-    leaks.push(...secrets.leaks(seen));
+    leaks.push(...(await secretsLeaked(secrets, context, seen)));
     await context.close();
   }
   assert.deepEqual(unexpected, []);

@@ -73,6 +73,14 @@ export function withNullInList(body: unknown): unknown {
   return body;
 }
 
+/** The request asked for again without the fault (which is used up by now). */
+function realAnswer(app: FastifyInstance, req: FastifyRequest) {
+  const headers = { ...req.headers };
+  delete headers['content-length'];
+  delete headers.connection;
+  return app.inject({ method: req.method as 'GET', url: req.url, headers });
+}
+
 /** Answers a request with its planned fault (called from the server's request hook). */
 export async function answerFault(
   app: FastifyInstance,
@@ -80,6 +88,8 @@ export async function answerFault(
   req: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
+  // The real answer is asked for at once, while no later fault can be taken in its place.
+  const real = fault.kind === 'null-in-list' ? await realAnswer(app, req) : undefined;
   if (fault.ms > 0) await new Promise((resolve) => setTimeout(resolve, fault.ms));
   switch (fault.kind) {
     case 'drop':
@@ -95,19 +105,14 @@ export async function answerFault(
     case 'empty':
       return reply.code(fault.status).type('application/json; charset=utf-8').send('');
     case 'null-in-list': {
-      // The real answer, asked for again without the fault (which is used up by now).
-      const headers = { ...req.headers };
-      delete headers['content-length'];
-      delete headers.connection;
-      const real = await app.inject({ method: req.method as 'GET', url: req.url, headers });
       let body: unknown;
       try {
-        body = JSON.parse(real.body);
+        body = JSON.parse(real!.body);
       } catch {
-        return reply.code(real.statusCode).send(real.body);
+        return reply.code(real!.statusCode).send(real!.body);
       }
       return reply
-        .code(real.statusCode)
+        .code(real!.statusCode)
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(withNullInList(body)));
     }

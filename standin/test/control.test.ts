@@ -159,6 +159,19 @@ describe('control surface', () => {
     });
   }
 
+  it('a late real answer leaves a fault planned while it waits to the next call', async () => {
+    await s.call('POST', '/__control/faults', {
+      body: { path: '/Credenciales', as: 'null-in-list', ms: 300 },
+    });
+    const late = s.call('GET', '/Credenciales', { token });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await s.call('POST', '/__control/faults', { body: { path: '/Credenciales', status: 503 } });
+    const answer = await late;
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.at(-1), null);
+    assert.equal((await s.call('GET', '/Credenciales', { token })).status, 503);
+  });
+
   it('slips the null into the first list of a record', async () => {
     const { withNullInList } = await import('../src/control');
     assert.deepEqual(withNullInList({ a: 1, b: { c: [1] }, d: [2] }), {

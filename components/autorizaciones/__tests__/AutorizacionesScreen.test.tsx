@@ -125,7 +125,9 @@ describe('AutorizacionesScreen', () => {
   it('loads the user and then the family group when a reload left neither', async () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tkn' } });
     store.dispatch({ type: 'SET_PROVINCIAS_HABILITADAS', payload: [] });
-    http.onGet('/Authenticate/LoginAfiliado').reply(200, { idAfiliado: 7, userName: 'Ana' });
+    http
+      .onGet('/Authenticate/LoginAfiliado')
+      .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
     http.onGet('/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7').reply(200, grupoFamiliar());
     renderHome();
     expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
