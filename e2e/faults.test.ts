@@ -173,11 +173,15 @@ async function runRow(row: Row): Promise<void> {
       if (row.signedIn !== false) await signedIn(page);
       await row.ready?.(page);
       const textsBefore = t.s.seen.text.length;
-      await t.e2e.control('POST', '/faults', {
+      const planned: { remaining: number } = await t.e2e.control('POST', '/faults', {
         method: row.method,
         path: row.path,
         ...(row.method !== 'GET' && fault.forChanges ? fault.forChanges : fault.plan),
       });
+      // The stand-in's own record of the fault, used up as calls take it.
+      const held = t.e2e.standin.state.faults.at(-1)!;
+      const taken = () =>
+        !t.e2e.standin.state.faults.includes(held) || held.remaining < planned.remaining;
       await row.act(page);
       if (expectSuccess) {
         await row.works(page);
@@ -204,7 +208,11 @@ async function runRow(row: Row): Promise<void> {
           if ((await errorCard(page).count()) > 0) throw new Error('a notice showed');
           outcome = 'message';
         } else if (row.fallback === null) {
-          // Only logged: the call has failed once the stand-in has seen it and the client gave up.
+          // Only logged: the call has failed once the stand-in has taken the fault and the client
+          // has given up.
+          await poll(async () => taken(), 8000).catch(() => {
+            throw new Error('the call was never made');
+          });
           await page.waitForTimeout(fault.name === 'time-out' ? E2E_REQUEST_TIMEOUT_MS + 300 : 400);
           if ((await errorCard(page).count()) > 0) throw new Error('a notice showed');
           outcome = 'logged';
@@ -294,6 +302,7 @@ const HOLDER_MAIL = 'maria.gonzalez@example.com';
 const SON = seed.personas.find((p) => p.idAfiliado === 10232)!;
 const SON_MAIL = 'tomas.nuevo@example.org';
 const PHARMACY_PATH = '/trumo/webapi/documentos-mobile/Farmacias/varnelt-farmacias.pdf';
+const NEW_PASSWORD = 'Nueva.Clave.9';
 const READY = 'El profesional está listo. Podés ingresar a la consulta.';
 let bookedBefore = 0;
 
@@ -355,6 +364,36 @@ async function meetingOpened(): Promise<void> {
   const entrada = agenda().buscarTurno(todaysCall())!;
   entrada.reserva.confirmado = true;
   await t.e2e.control('POST', `/teleconsulta/${todaysCall()}/iniciar`, {});
+}
+
+let announcements = 0;
+const announced = async (): Promise<number> =>
+  (await t.e2e.control('GET', `/teleconsulta/${todaysCall()}`)).anuncios;
+
+async function openVoucher(page: Page): Promise<void> {
+  await open(page, '/autorizaciones');
+  await button(page, 'Bono de consulta').click();
+  await visible(page, 'BONO DE CONSULTA').waitFor();
+}
+
+async function searchProvider(page: Page): Promise<void> {
+  await page.getByLabel('Denominación').filter({ visible: true }).fill('San José');
+  await button(page, 'Buscar prestador').click();
+}
+
+let requestsBefore = 0;
+
+/** The member's authorization requests as the stand-in holds them. */
+async function requestCount(): Promise<number> {
+  const { body: login } = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
+    body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
+  });
+  const { body } = await t.e2e.api(
+    'GET',
+    `/Solicitudes/traerPorAfiliado/${DEMO_MEMBER.idAfiliado}?esAfiliado=true`,
+    { token: login.token },
+  );
+  return body.length;
 }
 
 async function chooseStudiesMember(page: Page): Promise<void> {
@@ -510,6 +549,36 @@ const ROWS: Row[] = [
     },
     works: (page) =>
       page.getByText('Correo electrónico enviado para reestablecer la contraseña').waitFor(),
+  },
+  {
+    screen: 'password reset',
+    method: 'PUT',
+    path: '/UsuariosAfiliados/cambioPassword',
+    signedIn: false,
+    unread: true,
+    resetAfterWorks: true,
+    ready: async (page) => {
+      if (!new URL(page.url()).pathname.startsWith('/auth/password-reset/')) {
+        await t.e2e.api('PUT', `/UsuariosAfiliados/passwordReset/${DEMO_MEMBER.nroDocumento}`, {
+          body: {},
+        });
+        await page.goto(t.e2e.standin.state.outbox.at(-1)!.link!);
+      }
+      await page.getByTestId('reset-password').fill(NEW_PASSWORD);
+      await page.getByTestId('reset-passwordConfirm').fill(NEW_PASSWORD);
+    },
+    act: (page) => page.getByRole('button', { name: 'Restaurar' }).click(),
+    fallback: GENERIC,
+    successTexts: ['Contraseña restaurada correctamente'],
+    failed: (page) =>
+      poll(async () => new URL(page.url()).pathname.startsWith('/auth/password-reset/')),
+    unchanged: async () => {
+      const { status } = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
+        body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
+      });
+      assert.equal(status, 200, 'the old password still signs in');
+    },
+    works: (page) => page.getByText('Contraseña restaurada correctamente').waitFor(),
   },
   {
     screen: 'forms',
@@ -774,6 +843,56 @@ const ROWS: Row[] = [
       await expectPath(page, '/turnos/reunion-turno');
       await open(page, '/');
     },
+  },
+  {
+    screen: 'waiting room: announcement',
+    method: 'POST',
+    path: '/HCE/EntrarSalaEsperaTurnoVirtual/*',
+    act: (page) => open(page, waitingRoom()),
+    // Only logged: the room shows what its state check found and waits.
+    fallback: null,
+    failed: (page) =>
+      visible(page, 'Aguardando que el profesional inicie la consulta...').waitFor(),
+    works: async () => {
+      const before = announcements;
+      await poll(async () => (announcements = await announced()) > before);
+    },
+  },
+  {
+    screen: 'voucher: search',
+    method: 'GET',
+    path: '/EfectorFacturacion/traerEfectorSolicitudAutorizacionBonoConsulta',
+    list: true,
+    ready: openVoucher,
+    act: searchProvider,
+    fallback: 'Ha ocurrido un error',
+    failed: (page) => button(page, 'Buscar prestador').waitFor(),
+    works: (page) => visible(page, 'Seleccioná un efector').waitFor(),
+  },
+  {
+    screen: 'voucher: request',
+    method: 'POST',
+    path: '/Solicitudes/nuevaConsultaMedicaMobileConPrestador',
+    ready: async (page) => {
+      await openVoucher(page);
+      await page.getByText('Seleccioná una/un beneficiaria/o').click();
+      await page.getByText(HOLDER_NAME, { exact: true }).last().click();
+      await searchProvider(page);
+      await visible(page, 'Seleccioná un efector').click();
+      await page
+        .getByText(/^Clínica San José \(/)
+        .last()
+        .click();
+      requestsBefore = await requestCount();
+    },
+    act: (page) => button(page, 'Generar').click(),
+    fallback: GENERIC,
+    successTexts: ['Solicitud enviada correctamente, redirigiendo al pago...'],
+    unchanged: async () => {
+      assert.equal(await requestCount(), requestsBefore);
+    },
+    works: (page) =>
+      page.getByText('Solicitud enviada correctamente, redirigiendo al pago...').waitFor(),
   },
   {
     screen: 'authorizations: family',
