@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, browserSuite } from './harness';
+import { SecretLedger, type SeenInBrowser } from './secrets';
 import { enterHome } from './steps';
 
 const t = browserSuite();
@@ -72,4 +73,51 @@ describe('secrets check', () => {
     assert.deepEqual(await t.s.leaks(), ['a TOTP secret in a console line']);
     forget();
   });
+});
+
+describe('secrets ledger', () => {
+  const API = '/trumo/webapi/api';
+  const seen = (place: 'console' | 'text' | 'storage', value: string): SeenInBrowser => ({
+    console: place === 'console' ? [`dato ${value}`] : [],
+    text: place === 'text' ? [`dato ${value}`] : [],
+    storage: place === 'storage' ? [{ key: 'k', value }] : [],
+    pending: [],
+  });
+  const ledger = new SecretLedger();
+  ledger.noteAnswer(`${API}/Authenticate/LoginAfiliado`, JSON.stringify({ token: 'a'.repeat(48) }));
+  ledger.noteAnswer(
+    `${API}/HCE/unirseAReunionTurnoVirtual/7?afiliado=true`,
+    JSON.stringify({ meetingId: 'reunion-7', token: 'acceso-de-la-reunion' }),
+  );
+  ledger.noteRequest(`${API}/DispositivosAfiliados`, { token: 'dispositivo-123456' });
+  ledger.noteRequest(`${API}/UsuariosAfiliados/cambioPasswordPorIdUsuario`, {
+    oldPassword: 'Vieja.Clave.1',
+    password: 'Nueva.Clave.2',
+  });
+
+  const CASES: [string, SeenInBrowser, string[]][] = [
+    ['the sign-in token in storage', seen('storage', 'a'.repeat(48)), []],
+    ['the sign-in token drawn', seen('text', 'a'.repeat(48)), ['a bearer token in the page text']],
+    [
+      'a meeting token stored',
+      seen('storage', 'acceso-de-la-reunion'),
+      ['a meeting token in web storage'],
+    ],
+    [
+      'a push token logged',
+      seen('console', 'dispositivo-123456'),
+      ['a push token in a console line'],
+    ],
+    [
+      'a device token by its shape alone',
+      seen('text', 'ExponentPushToken[xyz]'),
+      ['a push token in the page text'],
+    ],
+    ['an old password stored', seen('storage', 'Vieja.Clave.1'), ['a password in web storage']],
+    ['a new password logged', seen('console', 'Nueva.Clave.2'), ['a password in a console line']],
+    ['a meeting id', seen('text', 'reunion-7'), []],
+  ];
+  for (const [name, what, expected] of CASES) {
+    it(name, () => assert.deepEqual(ledger.leaks(what), expected));
+  }
 });
