@@ -2,7 +2,8 @@
  * The app under faults: for each screen's backend call, each broken answer of the table is
  * planned once on the stand-in; the screen must show its failure (and nothing of a success),
  * leave no overlay and no page error, and work again on the next good answer. The matrix of
- * outcomes is printed at the end; every cell that went wrong is listed in the failure.
+ * outcomes is printed at the end; every cell that went wrong is listed in the failure
+ * (FAULTS_DEBUG=1 also prints each such cell's whole error, address and last drawn texts).
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
