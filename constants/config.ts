@@ -18,7 +18,11 @@ export const CARTILLA_MEDICA_URL = `${BACKEND_ORIGIN}/beneficiarios/cartillamedi
 export const TERMINOS_TELEMEDICINA_URL = `${BACKEND_ORIGIN}/TerminosTelemedicina/terminos.pdf`;
 export const INFORMACION_AFILIADO_URL = `${BACKEND_ORIGIN}/trumo/pelgrava/afiliado/credenciales/informacion-afiliado/`;
 
-export const REQUEST_TIMEOUT_MS = 60000;
+// Each request's time-out, from sending to the complete answer; test builds use a short one.
+export const REQUEST_TIMEOUT_MS = positiveInteger(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  60000,
+);
 
 // Teleconsultation video: the meeting service (default: the backend's host) and the ICE servers
 // as JSON, e.g. [{"urls":"turn:turn.example.org:3478","username":"u","credential":"p"}].
@@ -28,6 +32,11 @@ export const MEETING_ORIGIN = (process.env.EXPO_PUBLIC_MEETING_ORIGIN || BACKEND
 );
 export const MEETING_SIGNAL_URL = `${MEETING_ORIGIN.replace(/^http/, 'ws')}/reuniones/senal`;
 export const MEETING_ICE_SERVERS: unknown = parseJson(process.env.EXPO_PUBLIC_MEETING_ICE_SERVERS);
+
+function positiveInteger(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && /^\d+$/.test(text) && value > 0 ? value : fallback;
+}
 
 function parseJson(text: string | undefined): unknown {
   try {

@@ -153,8 +153,11 @@ describe('profile', () => {
     });
     await field(page, 'contacto-celular').fill('3816554433');
     await page.getByRole('button', { name: 'Actualizar datos de contacto' }).click();
-    await page.getByText('Datos de contacto actualizados correctamente').waitFor();
     await errorCard(page).waitFor();
+    // The failed reload's notice may replace the success notice within a frame or two.
+    assert.ok(
+      t.s.seen.text.some((x) => x.includes('Datos de contacto actualizados correctamente')),
+    );
     assert.equal(await page.getByText('No se pudieron cargar los datos de contacto.').count(), 0);
     assert.equal(await field(page, 'contacto-celular').inputValue(), '3816554433');
     assert.equal((await heldContact()).celular, '3816554433');

@@ -10,3 +10,7 @@ export const E2E_DIST = path.join(OUTPUT_DIR, 'dist');
 // build serves every run whatever port the server gets.
 export const E2E_HOST = 'varnelt.test';
 export const E2E_ORIGIN = `http://${E2E_HOST}`;
+
+// The build's REST time-out: short, so that a test can outwait it; every planned delay of the
+// other tests stays well under it.
+export const E2E_REQUEST_TIMEOUT_MS = 3000;

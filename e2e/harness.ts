@@ -20,8 +20,16 @@ import {
 import { DEMO_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
 import { E2E_DIST, E2E_HOST, E2E_ORIGIN, OUTPUT_DIR } from './config';
+import {
+  recordSecrets,
+  settleSecrets,
+  watchSecrets,
+  type SecretLedger,
+  type SeenInBrowser,
+} from './secrets';
 
 export { DEMO_MEMBER, E2E_ORIGIN, OUTPUT_DIR };
+export { recordSecrets, watchSecrets };
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -89,6 +97,8 @@ export interface E2E {
   ) => Promise<{ status: number; body: any }>;
   /** Backend calls received since the last test began, oldest first. */
   received: ReceivedCall[];
+  /** Every secret the stand-in handed out or received since it started. */
+  secrets: SecretLedger;
   stop: () => Promise<void>;
 }
 
@@ -104,6 +114,7 @@ export async function startE2E(): Promise<E2E> {
     distDir: E2E_DIST,
     publicOrigin: E2E_ORIGIN,
   });
+  const secrets = recordSecrets(standin);
   // The control surface logs no bodies; what reached the handlers is kept here instead.
   const received: ReceivedCall[] = [];
   standin.app.addHook('preHandler', async (req) => {
@@ -145,6 +156,7 @@ export async function startE2E(): Promise<E2E> {
     control,
     api,
     received,
+    secrets,
     stop: async () => {
       await browser.close();
       await standin.app.close();
@@ -162,7 +174,24 @@ export interface Session {
    * each is matched as "<text> @ <address of its source>".
    */
   allowConsole: (...patterns: RegExp[]) => void;
+  /** Every console line, drawn text and storage write of the context, for the secrets check. */
+  seen: SeenInBrowser;
+  /** The secrets found in what the context showed and stored (kinds and places, never values). */
+  leaks: () => Promise<string[]>;
   close: () => Promise<void>;
+}
+
+/**
+ * The secrets check of every browser test: the kinds and places of the secrets that a context
+ * logged, drew or stored (the sign-in token aside, in storage).
+ */
+export async function secretsLeaked(
+  ledger: SecretLedger,
+  context: BrowserContext,
+  seen: SeenInBrowser,
+): Promise<string[]> {
+  await settleSecrets(context, seen);
+  return ledger.leaks(seen);
 }
 
 // Chromium reports every failed request as a console error; a test allows the ones it provokes.
@@ -178,6 +207,7 @@ export async function openSession(e2e: E2E, options: BrowserContextOptions = {})
     ...options,
   });
   context.setDefaultTimeout(10000);
+  const seen = await watchSecrets(context);
   const page = await context.newPage();
   const unexpected: string[] = [];
   const allowed: RegExp[] = [];
@@ -196,6 +226,8 @@ export async function openSession(e2e: E2E, options: BrowserContextOptions = {})
     page,
     unexpected,
     allowConsole: (...patterns) => allowed.push(...patterns),
+    seen,
+    leaks: () => secretsLeaked(e2e.secrets, context, seen),
     close: () => context.close(),
   };
 }
@@ -209,7 +241,8 @@ export interface Suite {
 
 /**
  * Registers a test file's hooks: one stand-in and browser for the file, and before each test a
- * reset stand-in and a fresh context; after it, the test fails on anything the page logged undeclared.
+ * reset stand-in and a fresh context; after it, the test fails on anything the page logged
+ * undeclared and on any secret it logged, drew or stored.
  */
 export function browserSuite(contextOptions: BrowserContextOptions = {}): Suite {
   let e2e: E2E | undefined;
@@ -224,8 +257,10 @@ export function browserSuite(contextOptions: BrowserContextOptions = {}): Suite 
     session = await openSession(e2e!, contextOptions);
   });
   afterEach(async () => {
+    const leaks = await session!.leaks();
     await session!.close();
     assert.deepEqual(session!.unexpected, []);
+    assert.deepEqual(leaks, [], 'secrets shown, logged or stored');
   });
   return {
     get e2e() {

@@ -2,11 +2,11 @@
  * Exports the web build for the browser tests into e2e/output/dist/, unless the last export was made for
  * the same origin and no source file changed since. E2E_REBUILD=1 forces an export.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb } from '../standin/scripts/exportWeb';
-import { E2E_DIST, E2E_ORIGIN, REPO_ROOT } from './config';
+import { E2E_DIST, E2E_ORIGIN, E2E_REQUEST_TIMEOUT_MS, REPO_ROOT } from './config';
 
 const SOURCES = [
   'app',
@@ -38,9 +38,14 @@ function newestMtime(entry: string): number {
   return newest;
 }
 
+// What the build was made with besides its sources.
+const SETTINGS_STAMP = `timeout=${E2E_REQUEST_TIMEOUT_MS}`;
+
 function isFresh(): boolean {
   const stamp = path.join(E2E_DIST, '.backend-origin');
+  const settings = path.join(E2E_DIST, '.settings');
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== E2E_ORIGIN) return false;
+  if (!existsSync(settings) || readFileSync(settings, 'utf8') !== SETTINGS_STAMP) return false;
   const built = statSync(stamp).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(REPO_ROOT, s)) < built);
 }
@@ -51,7 +56,10 @@ async function prepare(): Promise<void> {
     return;
   }
   console.log(`Exporting the web build for ${E2E_ORIGIN} into e2e/output/dist/ ...`);
+  // The export hands its environment to the bundler, which inlines the EXPO_PUBLIC_ settings.
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   await exportWeb(E2E_ORIGIN, path.relative(REPO_ROOT, E2E_DIST), { quiet: true });
+  writeFileSync(path.join(E2E_DIST, '.settings'), SETTINGS_STAMP);
 }
 
 prepare().catch((error: unknown) => {

@@ -16,6 +16,26 @@ export const rememberMe = (page: Page) =>
   page.getByRole('checkbox', { name: 'Recordarme' }).filter({ visible: true });
 export const errorCard = (page: Page) => page.getByTestId('custom-error-toast');
 
+/** A text drawn exactly so, on the shown screen (one left below in the stack stays, hidden). */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Opens a dropdown by its placeholder, types a search when it has one, and takes the option. */
+export async function pick(
+  page: Page,
+  testId: string,
+  placeholder: string,
+  option: string,
+  search?: string,
+): Promise<void> {
+  await page.getByTestId(testId).filter({ visible: true }).getByText(placeholder).click();
+  if (search) await page.getByPlaceholder('Buscar...').fill(search);
+  await visible(page, option).click();
+}
+
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(`${E2E_ORIGIN}${path}`);
 }

@@ -13,13 +13,24 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { buildStandin, type Standin } from '../standin/src/server';
 import { E2E_DIST, E2E_HOST, OUTPUT_DIR } from './config';
-import { E2E_ORIGIN, findChromium, listenOnLoopback, screenshotPath, VIEWPORT } from './harness';
+import {
+  E2E_ORIGIN,
+  findChromium,
+  listenOnLoopback,
+  recordSecrets,
+  screenshotPath,
+  secretsLeaked,
+  VIEWPORT,
+  watchSecrets,
+} from './harness';
+import type { SecretLedger, SeenInBrowser } from './secrets';
 import { enterHome, expectPath, GREETING, poll } from './steps';
 
 let standin: Standin;
 let browser: Browser;
 let base: string;
-const contexts: BrowserContext[] = [];
+const contexts: { context: BrowserContext; seen: SeenInBrowser }[] = [];
+let secrets: SecretLedger;
 const unexpected: string[] = [];
 // The hub client reports, at its error level, the socket this test cuts on purpose.
 const CUT_HUB =
@@ -53,6 +64,7 @@ before(async () => {
   );
   mkdirSync(OUTPUT_DIR, { recursive: true });
   standin = await buildStandin({ control: true, distDir: E2E_DIST, publicOrigin: E2E_ORIGIN });
+  secrets = recordSecrets(standin);
   const port = await listenOnLoopback(standin.app);
   base = `http://127.0.0.1:${port}`;
   browser = await chromium.launch({
@@ -86,8 +98,13 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
+  const leaks: string[] = [];
+  for (const { context, seen } of contexts.splice(0)) {
+    leaks.push(...(await secretsLeaked(secrets, context, seen)));
+    await context.close();
+  }
   assert.deepEqual(unexpected, []);
+  assert.deepEqual(leaks, [], 'secrets shown, logged or stored');
 });
 
 async function newPage(): Promise<Page> {
@@ -99,7 +116,7 @@ async function newPage(): Promise<Page> {
     permissions: ['camera', 'microphone'],
   });
   context.setDefaultTimeout(15000);
-  contexts.push(context);
+  contexts.push({ context, seen: await watchSecrets(context) });
   const page = await context.newPage();
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
   page.on('console', (msg) => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER, browserSuite, screenshotPath } from './harness';
-import { enterHome, expectPath, open } from './steps';
+import { button, enterHome, expectPath, open, pick, visible } from './steps';
 
 const t = browserSuite();
 
@@ -42,24 +42,6 @@ async function token(): Promise<string> {
     body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
   });
   return res.body.token;
-}
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function pick(
-  page: Page,
-  testId: string,
-  placeholder: string,
-  option: string,
-  search?: string,
-) {
-  await page.getByTestId(testId).filter({ visible: true }).getByText(placeholder).click();
-  if (search) await page.getByPlaceholder('Buscar...').fill(search);
-  await visible(page, option).click();
 }
 
 /** Signs in, opens step 1 and goes on to step 2 for the holder. */

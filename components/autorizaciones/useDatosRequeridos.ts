@@ -28,7 +28,12 @@ export function useDatosRequeridos(datos: DatoRequerido[]): {
   // select nothing that the finished load changed.
   const [, setCargasTerminadas] = useState(0);
   const enCurso = useRef(new Set<number>());
-  const faltan = useAppSelector((state) => datos.some((dato) => dato.falta(state)));
+  // Which data are missing, not just whether any is: a load that ends while another waits for
+  // it (the family group for the user's id) must redraw the screen, so that the next one starts.
+  const faltantes = useAppSelector((state) =>
+    datos.map((dato) => (dato.falta(state) ? '1' : '0')).join(''),
+  );
+  const faltan = faltantes.includes('1');
 
   useEffect(() => {
     if (fallo) return;

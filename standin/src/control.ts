@@ -3,11 +3,11 @@
  * Paths given to faults and delays are relative to the REST base ("/Credenciales") unless they
  * start with "/trumo/" or "/beneficiarios/"; a trailing "*" matches every path with that start.
  */
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { controlSeedRoutes } from './controlSeeds';
 import { API_BASE, badRequest, errores, objectBody } from './http';
-import type { StandinState } from './state';
+import type { Fault, FaultKind, StandinState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -34,6 +34,99 @@ function count(value: unknown, name: string, fallback: number): number {
   return value;
 }
 
+const FAULT_KINDS: FaultKind[] = ['body', 'html', 'empty', 'drop', 'null-in-list'];
+
+function faultKind(value: unknown): FaultKind {
+  if (value === undefined) return 'body';
+  if (!FAULT_KINDS.includes(value as FaultKind)) {
+    throw badRequest(`"as" debe ser uno de: ${FAULT_KINDS.join(', ')}`);
+  }
+  return value as FaultKind;
+}
+
+function waitMs(value: unknown): number {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 120000) {
+    throw badRequest('"ms" debe ser un entero entre 0 y 120000');
+  }
+  return value;
+}
+
+const MAINTENANCE_PAGE =
+  '<!doctype html><html><head><title>Servicio no disponible</title></head>' +
+  '<body><h1>Servicio no disponible</h1><p>Intente más tarde.</p></body></html>';
+
+/** Slips a null into the answer's list: the body itself, or its first list found going down. */
+export function withNullInList(body: unknown): unknown {
+  if (Array.isArray(body)) return [...body, null];
+  const queue: unknown[] = [body];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    if (typeof node !== 'object' || node === null) continue;
+    for (const [key, value] of Object.entries(node)) {
+      if (Array.isArray(value)) {
+        (node as Record<string, unknown>)[key] = [...value, null];
+        return body;
+      }
+      queue.push(value);
+    }
+  }
+  return body;
+}
+
+/** The request asked for again without the fault (which is used up by now). */
+function realAnswer(app: FastifyInstance, req: FastifyRequest) {
+  const headers = { ...req.headers };
+  delete headers['content-length'];
+  delete headers.connection;
+  return app.inject({ method: req.method as 'GET', url: req.url, headers });
+}
+
+/** Answers a request with its planned fault (called from the server's request hook). */
+export async function answerFault(
+  app: FastifyInstance,
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  // The real answer is asked for at once, while no later fault can be taken in its place.
+  const real = fault.kind === 'null-in-list' ? await realAnswer(app, req) : undefined;
+  if (fault.ms > 0) await new Promise((resolve) => setTimeout(resolve, fault.ms));
+  switch (fault.kind) {
+    case 'drop':
+      // No answer at all: the client sees a network error.
+      reply.hijack();
+      req.socket.destroy();
+      return reply;
+    case 'html':
+      return reply
+        .code(fault.status)
+        .type('text/html; charset=utf-8')
+        .send(typeof fault.body === 'string' ? fault.body : MAINTENANCE_PAGE);
+    case 'empty':
+      return reply.code(fault.status).type('application/json; charset=utf-8').send('');
+    case 'null-in-list': {
+      let body: unknown;
+      try {
+        body = JSON.parse(real!.body);
+      } catch {
+        return reply.code(real!.statusCode).send(real!.body);
+      }
+      return reply
+        .code(real!.statusCode)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(withNullInList(body)));
+    }
+    default:
+      if (typeof fault.body === 'string') return reply.code(fault.status).send(fault.body);
+      // JSON as it stands, null included.
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
+  }
+}
+
 export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   app,
   { state },
@@ -54,7 +147,11 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
     return { expired: state.expireSessions(body.token as string | undefined) };
   });
 
-  /** `{ method?, path, status?, body?, times? }`: the next `times` matching calls answer this. */
+  /**
+   * `{ method?, path, status?, body?, as?, ms?, times? }`: the next `times` matching calls answer
+   * this, after `ms`; `as` is "body" (the default), "html" (an HTML page), "empty" (no body),
+   * "drop" (the connection is cut) or "null-in-list" (the real answer of a GET, a null added to its list).
+   */
   app.post('/faults', async (req) => {
     const body = objectBody(req);
     const status = body.status === undefined ? 500 : body.status;
@@ -67,6 +164,8 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
       remaining: count(body.times, 'times', 1),
       status,
       body: body.body === undefined ? errores('Error simulado del servidor') : body.body,
+      kind: faultKind(body.as),
+      ms: waitMs(body.ms),
     };
     state.faults.push(fault);
     return fault;

@@ -10,7 +10,7 @@ import type { Socket } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { CONTROL_PREFIX, controlRoutes } from './control';
+import { answerFault, CONTROL_PREFIX, controlRoutes } from './control';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
@@ -157,7 +157,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     const wait = state.takeDelay(req.method, pathOnly);
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const fault = state.takeFault(req.method, pathOnly);
-    if (fault) return reply.code(fault.status).send(fault.body);
+    if (fault) return answerFault(app, fault, req, reply);
   });
 
   app.addHook('onResponse', async (req, reply) => {

@@ -45,6 +45,12 @@ export interface Mail {
   password?: string;
 }
 
+/**
+ * How a planned fault answers: `body` as it stands (the default), an HTML page, no body at all,
+ * no answer (the connection is cut), or the real answer with a null slipped into its list.
+ */
+export type FaultKind = 'body' | 'html' | 'empty' | 'drop' | 'null-in-list';
+
 export interface Fault {
   method: string;
   /** Full request path; a trailing "*" matches any path that starts with what comes before it. */
@@ -52,6 +58,9 @@ export interface Fault {
   remaining: number;
   status: number;
   body: unknown;
+  kind: FaultKind;
+  /** Waited before answering. */
+  ms: number;
 }
 
 export interface Delay {

@@ -88,10 +88,120 @@ describe('control surface', () => {
     assert.ok(!JSON.stringify(log).includes(token));
   });
 
+  // Each kind of broken answer, then the next call answered as usual.
+  const KINDS: {
+    name: string;
+    fault: Record<string, unknown>;
+    expect: (res: { status: number; text: string; type: string }) => void;
+  }[] = [
+    {
+      name: '500 with errores',
+      fault: { status: 500, body: { errores: { mensaje: 'Caído' } } },
+      expect: (r) => {
+        assert.equal(r.status, 500);
+        assert.deepEqual(JSON.parse(r.text), { errores: { mensaje: 'Caído' } });
+      },
+    },
+    {
+      name: 'an HTML page',
+      fault: { status: 200, as: 'html' },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        assert.match(r.type, /^text\/html/);
+        assert.match(r.text, /^<!doctype html>/);
+      },
+    },
+    {
+      name: 'an empty body',
+      fault: { status: 200, as: 'empty' },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        assert.equal(r.text, '');
+      },
+    },
+    {
+      name: 'JSON null',
+      fault: { status: 200, body: null },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        assert.match(r.type, /^application\/json/);
+        assert.equal(r.text, 'null');
+      },
+    },
+    {
+      name: 'a list holding null',
+      fault: { as: 'null-in-list' },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        const list = JSON.parse(r.text);
+        assert.ok(Array.isArray(list) && list.length > 1);
+        assert.equal(list.at(-1), null);
+        assert.ok(list.slice(0, -1).every((c: unknown) => c !== null));
+      },
+    },
+  ];
+  for (const { name, fault, expect } of KINDS) {
+    it(`answers ${name} once`, async () => {
+      await s.call('POST', '/__control/faults', {
+        body: { method: 'GET', path: '/Credenciales', ...fault },
+      });
+      const res = await fetch(`${s.base}/trumo/webapi/api/Credenciales`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect({
+        status: res.status,
+        text: await res.text(),
+        type: res.headers.get('content-type') ?? '',
+      });
+      const next = await s.call('GET', '/Credenciales', { token });
+      assert.equal(next.status, 200);
+      assert.ok(next.body.every((c: unknown) => c !== null));
+    });
+  }
+
+  it('a late real answer leaves a fault planned while it waits to the next call', async () => {
+    await s.call('POST', '/__control/faults', {
+      body: { path: '/Credenciales', as: 'null-in-list', ms: 300 },
+    });
+    const late = s.call('GET', '/Credenciales', { token });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await s.call('POST', '/__control/faults', { body: { path: '/Credenciales', status: 503 } });
+    const answer = await late;
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.at(-1), null);
+    assert.equal((await s.call('GET', '/Credenciales', { token })).status, 503);
+  });
+
+  it('slips the null into the first list of a record', async () => {
+    const { withNullInList } = await import('../src/control');
+    assert.deepEqual(withNullInList({ a: 1, b: { c: [1] }, d: [2] }), {
+      a: 1,
+      b: { c: [1] },
+      d: [2, null],
+    });
+    assert.deepEqual(withNullInList({ b: { c: [1] } }), { b: { c: [1, null] } });
+    assert.deepEqual(withNullInList({ a: 1 }), { a: 1 });
+  });
+
+  it('cuts the connection without an answer', async () => {
+    await s.call('POST', '/__control/faults', { body: { path: '/Credenciales', as: 'drop' } });
+    await assert.rejects(s.call('GET', '/Credenciales', { token }));
+    assert.equal((await s.call('GET', '/Credenciales', { token })).status, 200);
+  });
+
+  it('answers a fault only after its wait', async () => {
+    await s.call('POST', '/__control/faults', { body: { path: '/Credenciales', ms: 300 } });
+    const t = Date.now();
+    assert.equal((await s.call('GET', '/Credenciales', { token })).status, 500);
+    assert.ok(Date.now() - t >= 280);
+  });
+
   for (const body of [
     { path: 'Credenciales' },
     { path: '/x', status: 99 },
     { path: '/x', times: 0 },
+    { path: '/x', as: 'xml' },
+    { path: '/x', ms: -1 },
     {},
   ]) {
     it(`refuses the fault ${JSON.stringify(body)}`, async () => {

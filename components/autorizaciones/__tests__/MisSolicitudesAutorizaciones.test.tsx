@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { store } from '@/store';
+import { AUTH_TYPES } from '@/store/actionTypes';
 import { memberBackend } from '@/test/memberRoutes';
 import { recordSteps } from '@/test/recordSteps';
 import {
@@ -149,6 +150,18 @@ describe('MisSolicitudesAutorizaciones', () => {
     expect(screen.queryByRole('button', { name: 'Pendiente Pago' })).toBeNull();
     await choose('beneficiario-solicitudes', 'PEREZ ANA');
     expect(await screen.findByRole('button', { name: 'Pendiente Pago' })).toBeOnTheScreen();
+  });
+
+  it('after a page reload it loads the user, then the family group, and leaves the overlay', async () => {
+    store.dispatch({ type: AUTH_TYPES.LOGOUT });
+    store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
+    http
+      .onGet('/Authenticate/LoginAfiliado')
+      .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
+    http.onGet('/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7').reply(200, grupoFamiliar());
+    renderList();
+    await screen.findByText('Seleccioná una/un beneficiaria/o');
+    expect(screen.queryByTestId('backdrop-loading')).toBeNull();
   });
 
   it('a failed load leaves nothing under the dropdown', async () => {
