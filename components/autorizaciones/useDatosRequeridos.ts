@@ -24,9 +24,6 @@ export function useDatosRequeridos(datos: DatoRequerido[]): {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [fallo, setFallo] = useState(false);
-  // Bumped when a load ends: the next datum may have been waiting for it, and the screen may
-  // select nothing that the finished load changed.
-  const [, setCargasTerminadas] = useState(0);
   const enCurso = useRef(new Set<number>());
   // Which data are missing, not just whether any is: a load that ends while another waits for
   // it (the family group for the user's id) must redraw the screen, so that the next one starts.
@@ -45,7 +42,6 @@ export function useDatosRequeridos(datos: DatoRequerido[]): {
       void dispatch(carga).finally(() => {
         enCurso.current.delete(index);
         if (dato.falta(store.getState())) setFallo(true);
-        else setCargasTerminadas((n) => n + 1);
       });
     });
   });

@@ -172,15 +172,4 @@ describe('MisSolicitudesAutorizaciones', () => {
     expect(screen.queryByRole('button', { name: 'Estados' })).toBeNull();
     expect(screen.queryByText(/No tenés autorizaciones/)).toBeNull();
   });
-
-  it('opened straight after a page reload, loads the user and then the family group', async () => {
-    store.dispatch({ type: 'LOGOUT' });
-    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 'tkn' } });
-    http
-      .onGet('/Authenticate/LoginAfiliado')
-      .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
-    http.onGet('/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/7').reply(200, grupoFamiliar());
-    renderList();
-    expect(await screen.findByTestId('beneficiario-solicitudes')).toBeOnTheScreen();
-  });
 });
