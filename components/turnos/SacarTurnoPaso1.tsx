@@ -2,12 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import ContactoTurnoCard from './ContactoTurnoCard';
-import FloatButton from './FloatButton';
+import PasoTurno from './PasoTurno';
 import { contactoValido, textoContacto } from './reglasTurnos';
 import { actualizarDatosContacto } from '@/actions/authActions';
 import { getCredenciales } from '@/actions/credencialesActions';
@@ -16,7 +16,6 @@ import BackdropLoading from '@/components/BackdropLoading';
 import Dropdown from '@/components/Dropdown';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
 import MessageErrorInput from '@/components/MessageErrorInput';
-import TopBar from '@/components/TopBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { yup } from '@/utils/validation';
@@ -102,51 +101,42 @@ export default function SacarTurnoPaso1() {
   const options = credenciales.map((c) => ({ label: c.apellidoYNombre, value: c.idAfiliado }));
 
   return (
-    <View style={styles.screen}>
-      <TopBar title="Turnos" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
-          BENEFICIARIA/O
-        </Text>
-        <Controller
-          control={control}
-          name="idAfiliado"
-          render={({ field, fieldState }) => (
-            <>
-              <Dropdown
-                testID="beneficiario"
-                options={options}
-                value={field.value}
-                placeholder="Seleccioná una/un beneficiaria/o"
-                onBlur={field.onBlur}
-                onChange={(value) => {
-                  field.onChange(value);
-                  elegir(value);
-                }}
-              />
-              {fieldState.isTouched || formState.isSubmitted ? (
-                <MessageErrorInput messageError={fieldState.error?.message} />
-              ) : null}
-            </>
-          )}
+    <PasoTurno titulo="BENEFICIARIA/O" paso={1}>
+      <Controller
+        control={control}
+        name="idAfiliado"
+        render={({ field, fieldState }) => (
+          <>
+            <Dropdown
+              testID="beneficiario"
+              options={options}
+              value={field.value}
+              placeholder="Seleccioná una/un beneficiaria/o"
+              onBlur={field.onBlur}
+              onChange={(value) => {
+                field.onChange(value);
+                elegir(value);
+              }}
+            />
+            {fieldState.isTouched || formState.isSubmitted ? (
+              <MessageErrorInput messageError={fieldState.error?.message} />
+            ) : null}
+          </>
+        )}
+      />
+      {datosContacto !== null ? (
+        <ContactoTurnoCard
+          datos={datosContacto}
+          vigente={vigente}
+          valido={valido}
+          onActualizar={datosDelElegido ? () => setDialogo(true) : null}
         />
-        {datosContacto !== null ? (
-          <ContactoTurnoCard
-            datos={datosContacto}
-            vigente={vigente}
-            valido={valido}
-            onActualizar={datosDelElegido ? () => setDialogo(true) : null}
-          />
-        ) : null}
-        {idAfiliado !== null && vigente && valido ? (
-          <Button mode="contained" style={styles.button} onPress={siguiente}>
-            Siguiente
-          </Button>
-        ) : null}
-        <View style={styles.foot}>
-          <FloatButton step={1} cantSteps={4} />
-        </View>
-      </ScrollView>
+      ) : null}
+      {idAfiliado !== null && vigente && valido ? (
+        <Button mode="contained" style={styles.button} onPress={siguiente}>
+          Siguiente
+        </Button>
+      ) : null}
       <Portal>
         <Dialog
           visible={dialogo && datosDelElegido !== null}
@@ -174,32 +164,14 @@ export default function SacarTurnoPaso1() {
           </Dialog.ScrollArea>
         </Dialog>
       </Portal>
-    </View>
+    </PasoTurno>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-  },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   button: {
     width: '100%',
     marginTop: 16,
-  },
-  foot: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    marginTop: 24,
   },
   dialogArea: {
     paddingHorizontal: 16,

@@ -2,11 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import FloatButton from './FloatButton';
+import PasoTurno from './PasoTurno';
 import { edadEnAnios } from './reglasTurnos';
 import {
   getCentrosMedicosPropios,
@@ -16,7 +16,6 @@ import {
 } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
 import Dropdown from '@/components/Dropdown';
-import TopBar from '@/components/TopBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { yup } from '@/utils/validation';
@@ -111,122 +110,95 @@ export default function SacarTurnoPaso2() {
     touched || formState.isSubmitted ? message : undefined;
 
   return (
-    <View style={styles.screen}>
-      <TopBar title="Turnos" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
-          BUSCADOR
-        </Text>
-        <Controller
-          control={control}
-          name="idEspecialidad"
-          render={({ field, fieldState }) => (
-            <Dropdown
-              testID="especialidad"
-              search
-              searchPlaceholder="Buscar..."
-              placeholder="Especialidad"
-              options={especialidades.map((e) => ({
-                value: e.idEspecialidades,
-                label: e.descripcionEspecialidades,
-              }))}
-              value={field.value}
-              onBlur={field.onBlur}
-              onChange={elegirEspecialidad}
-              error={shownError(fieldState.isTouched, fieldState.error?.message)}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="idCentroMedico"
-          render={({ field, fieldState }) => (
-            <Dropdown
-              testID="centro-medico"
-              placeholder="Centro Médico"
-              options={(centros ?? []).map((c) => ({
-                value: c.idCentroMedico,
-                label: c.descripcionCentro,
-              }))}
-              value={field.value}
-              onBlur={field.onBlur}
-              onChange={elegirCentro}
-              error={shownError(fieldState.isTouched, fieldState.error?.message)}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="idProfesional"
-          render={({ field }) => (
-            <Dropdown
-              testID="profesional"
-              placeholder="Profesional"
-              options={(profesionales ?? []).map((p) => ({
-                value: p.idEfectorRed,
-                label: p.nombreEfector,
-              }))}
-              value={field.value}
-              onBlur={field.onBlur}
-              onChange={elegirProfesional}
-            />
-          )}
-        />
-        {(['virtual', 'primeroDisponible'] as const).map((name) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field }) => (
-              <Checkbox.Item
-                label={name === 'virtual' ? 'Disponible para teleconsulta' : 'Primero disponible'}
-                mode="android"
-                color={theme.colors.primary}
-                status={field.value ? 'checked' : 'unchecked'}
-                onPress={() => field.onChange(!field.value)}
-                style={styles.checkbox}
-              />
-            )}
+    <PasoTurno titulo="BUSCADOR" paso={2}>
+      <Controller
+        control={control}
+        name="idEspecialidad"
+        render={({ field, fieldState }) => (
+          <Dropdown
+            testID="especialidad"
+            search
+            searchPlaceholder="Buscar..."
+            placeholder="Especialidad"
+            options={especialidades.map((e) => ({
+              value: e.idEspecialidades,
+              label: e.descripcionEspecialidades,
+            }))}
+            value={field.value}
+            onBlur={field.onBlur}
+            onChange={elegirEspecialidad}
+            error={shownError(fieldState.isTouched, fieldState.error?.message)}
           />
-        ))}
-        <Button mode="contained" style={styles.button} onPress={siguiente}>
-          Siguiente
-        </Button>
-        <Button mode="outlined" style={styles.button} onPress={() => router.back()}>
-          Anterior
-        </Button>
-        <View style={styles.foot}>
-          <FloatButton step={2} cantSteps={4} />
-        </View>
-      </ScrollView>
-    </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="idCentroMedico"
+        render={({ field, fieldState }) => (
+          <Dropdown
+            testID="centro-medico"
+            placeholder="Centro Médico"
+            options={(centros ?? []).map((c) => ({
+              value: c.idCentroMedico,
+              label: c.descripcionCentro,
+            }))}
+            value={field.value}
+            onBlur={field.onBlur}
+            onChange={elegirCentro}
+            error={shownError(fieldState.isTouched, fieldState.error?.message)}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="idProfesional"
+        render={({ field }) => (
+          <Dropdown
+            testID="profesional"
+            placeholder="Profesional"
+            options={(profesionales ?? []).map((p) => ({
+              value: p.idEfectorRed,
+              label: p.nombreEfector,
+            }))}
+            value={field.value}
+            onBlur={field.onBlur}
+            onChange={elegirProfesional}
+          />
+        )}
+      />
+      {(['virtual', 'primeroDisponible'] as const).map((name) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          render={({ field }) => (
+            <Checkbox.Item
+              label={name === 'virtual' ? 'Disponible para teleconsulta' : 'Primero disponible'}
+              mode="android"
+              color={theme.colors.primary}
+              status={field.value ? 'checked' : 'unchecked'}
+              onPress={() => field.onChange(!field.value)}
+              style={styles.checkbox}
+            />
+          )}
+        />
+      ))}
+      <Button mode="contained" style={styles.button} onPress={siguiente}>
+        Siguiente
+      </Button>
+      <Button mode="outlined" style={styles.button} onPress={() => router.back()}>
+        Anterior
+      </Button>
+    </PasoTurno>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-  },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   checkbox: {
     paddingHorizontal: 0,
   },
   button: {
     width: '100%',
     marginTop: 16,
-  },
-  foot: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    marginTop: 24,
   },
 });

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Divider, IconButton, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Chip, Divider, IconButton, Text } from 'react-native-paper';
 
-import FloatButton from './FloatButton';
+import PasoTurno, { ErrorCard } from './PasoTurno';
 import { etiquetaDia } from './reglasTurnos';
 import {
   getDiasTurnosDisponibles,
@@ -15,7 +15,6 @@ import {
   seleccionarTurno,
 } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
-import TopBar from '@/components/TopBar';
 import type { TurnoDisponible } from '@/services/models/turnos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -24,17 +23,6 @@ type Modalidad = 1 | 2;
 
 const enModalidad = (slot: TurnoDisponible, modalidad: Modalidad) =>
   slot.idTipoTurno === 3 || slot.idTipoTurno === modalidad;
-
-function ErrorCard({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.error }]}>
-      <Card.Content>
-        <Text style={[styles.justified, { color: theme.colors.error }]}>{text}</Text>
-      </Card.Content>
-    </Card>
-  );
-}
 
 export default function SacarTurnoPaso3() {
   const dispatch = useAppDispatch();
@@ -114,19 +102,10 @@ export default function SacarTurnoPaso3() {
   );
 
   const frame = (content: ReactNode) => (
-    <View style={styles.screen}>
-      <TopBar title="Turnos" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
-          TURNO
-        </Text>
-        {content}
-        {botones}
-        <View style={styles.foot}>
-          <FloatButton step={3} cantSteps={4} />
-        </View>
-      </ScrollView>
-    </View>
+    <PasoTurno titulo="TURNO" paso={3}>
+      {content}
+      {botones}
+    </PasoTurno>
   );
 
   if (esperando) {
@@ -297,26 +276,6 @@ export default function SacarTurnoPaso3() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-  },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  card: {
-    width: '100%',
-    marginVertical: 8,
-  },
-  justified: {
-    textAlign: 'justify',
-  },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -359,10 +318,5 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     marginTop: 16,
-  },
-  foot: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    marginTop: 24,
   },
 });

@@ -1,9 +1,9 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Icon, Portal, RadioButton, Text } from 'react-native-paper';
 
-import FloatButton from './FloatButton';
+import PasoTurno, { ErrorCard, pasoStyles } from './PasoTurno';
 import { etiquetaDia, importeTexto } from './reglasTurnos';
 import {
   confirmarTurno,
@@ -14,7 +14,6 @@ import {
   setFormTurnos,
 } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
-import TopBar from '@/components/TopBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -70,7 +69,7 @@ export default function SacarTurnoPaso4() {
   }, []);
 
   if (sinBusqueda) return <Redirect href="/turnos" />;
-  if (cerrando) return <View style={styles.screen} />;
+  if (cerrando) return <View style={pasoStyles.screen} />;
   if (seleccionado === null && !errorPrimeroDisponible) return <BackdropLoading visible />;
 
   const anterior = () => {
@@ -90,31 +89,15 @@ export default function SacarTurnoPaso4() {
   };
 
   const frame = (content: ReactNode) => (
-    <View style={styles.screen}>
-      <TopBar title="Turnos" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.primary }]}>
-          CONFIRMACIÓN
-        </Text>
-        {content}
-        <View style={styles.foot}>
-          <FloatButton step={4} cantSteps={4} />
-        </View>
-      </ScrollView>
-    </View>
+    <PasoTurno titulo="CONFIRMACIÓN" paso={4}>
+      {content}
+    </PasoTurno>
   );
 
   if (seleccionado === null) {
     return frame(
       <>
-        <Card mode="outlined" style={[styles.card, { borderColor: theme.colors.error }]}>
-          <Card.Content>
-            <Text style={[styles.justified, { color: theme.colors.error }]}>
-              No existen turnos disponibles para los parámetros especificados. Le solicitamos que,
-              por favor, los modifique y vuelva a intentar.
-            </Text>
-          </Card.Content>
-        </Card>
+        <ErrorCard text="No existen turnos disponibles para los parámetros especificados. Le solicitamos que, por favor, los modifique y vuelva a intentar." />
         <Button mode="outlined" style={styles.button} onPress={anterior}>
           Anterior
         </Button>
@@ -266,25 +249,9 @@ export default function SacarTurnoPaso4() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-  },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   card: {
     width: '100%',
     marginVertical: 8,
-  },
-  justified: {
-    textAlign: 'justify',
   },
   dato: {
     alignItems: 'center',
@@ -324,10 +291,5 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     marginTop: 16,
-  },
-  foot: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    marginTop: 24,
   },
 });
