@@ -2,7 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
 import { cargarEstadistica } from './generalActions';
-import { setHideSpinner, setViewSpinner } from './spinnerActions';
+import { setHideSpinner } from './spinnerActions';
+import { underOverlay } from './underOverlay';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { REMEMBER_ME_KEY, SAVED_PASSWORD_KEY, SAVED_USERNAME_KEY } from '@/constants/storageKeys';
 import { afiliadosService } from '@/services/afiliadosService';
@@ -18,9 +19,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import type { AppThunk } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
 import { failureLogLine } from '@/utils/describeFailure';
-import { handleErrorApi } from '@/utils/handleErrorApi';
-
-const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 function showSuccess(text1: string, text2: string): void {
   Toast.show({ type: 'success', text1, text2, visibilityTime: 5000, position: 'bottom' });
@@ -114,14 +113,10 @@ export const actualizarDatosContacto =
   (body: DatosContactoBody, onDone?: () => void): AppThunk =>
   async (dispatch) => {
     const logText = 'Error al actualizar datos de contacto';
-    dispatch(setViewSpinner());
-    try {
-      await afiliadosService.updateDataAfiliado(body);
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, () =>
+      afiliadosService.updateDataAfiliado(body),
+    );
+    if (!enviado) return;
     // The member record reloads alongside.
     dispatch(getDataAfiliado(body.idAfiliado));
     dispatch(setHideSpinner());
@@ -140,14 +135,8 @@ export const actualizarPassword =
   (body: CambioPasswordBody, onDone: () => void): AppThunk =>
   async (dispatch) => {
     const logText = 'Error al actualizar password';
-    dispatch(setViewSpinner());
-    try {
-      await authService.changePassword(body);
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, () => authService.changePassword(body));
+    if (!enviado) return;
     dispatch(setHideSpinner());
     afterSuccess(onDone, logText);
     afterSuccess(

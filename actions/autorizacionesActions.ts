@@ -2,6 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
+import { underOverlay } from './underOverlay';
 import { ESTADO_SOLICITUD_AUTORIZACIONES, TIPOS_DOCUMENTACION_AUTORIZACIONES } from '@/constants';
 import type {
   ArchivoSeleccionado,
@@ -11,9 +12,7 @@ import type {
 import { solicitudesService } from '@/services/solicitudesService';
 import type { AppAction, AppThunk } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
-import { handleErrorApi } from '@/utils/handleErrorApi';
-
-const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 function showSuccess(text1: string): void {
   Toast.show({ type: 'success', text1 });
@@ -83,18 +82,14 @@ function cambiarEstado(
   onDone?: () => void,
 ): AppThunk {
   return async (dispatch) => {
-    dispatch(setViewSpinner());
-    try {
-      await solicitudesService.enviarSolicitud({
+    const enviado = await underOverlay(dispatch, logText, () =>
+      solicitudesService.enviarSolicitud({
         esAfiliado: true,
         idSolicitud,
         idEstadoSolicitud,
-      });
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+      }),
+    );
+    if (!enviado) return;
     afterSuccess(() => showSuccess(aviso), logText);
     dispatch(setHideSpinner());
     if (onDone) afterSuccess(onDone, logText);
@@ -221,14 +216,10 @@ export const deleteDocumentacionSolicitudAutorizaciones =
   (_first: unknown, idDocumentacionSolicitud: number): AppThunk =>
   async (dispatch, getState) => {
     const logText = 'Error al eliminar';
-    dispatch(setViewSpinner());
-    try {
-      await solicitudesService.deleteDocumentacionSolicitud(idDocumentacionSolicitud);
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, () =>
+      solicitudesService.deleteDocumentacionSolicitud(idDocumentacionSolicitud),
+    );
+    if (!enviado) return;
     afterSuccess(() => showSuccess('Documentacion eliminada correctamente'), logText);
     const stored = getState().autorizaciones.documentacionSolicitud ?? [];
     dispatch(

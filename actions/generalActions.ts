@@ -3,9 +3,7 @@ import { generalService } from '@/services/generalService';
 import type { AppThunk } from '@/store';
 import { GENERAL_TYPES } from '@/store/actionTypes';
 import { failureLogLine } from '@/utils/describeFailure';
-import { handleErrorApi } from '@/utils/handleErrorApi';
-
-const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 /** Sends one usage statistic. Its failure is only logged: it never reaches the sender. */
 export const cargarEstadistica =

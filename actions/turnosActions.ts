@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
+import { underOverlay } from './underOverlay';
 import { OBRAS_SOCIALES } from '@/constants';
 import { afiliadosService } from '@/services/afiliadosService';
 import { UnexpectedAnswerError } from '@/services/answerShape';
@@ -23,9 +24,7 @@ import { traeTurno, turnosService } from '@/services/turnosService';
 import type { AppAction, AppThunk, RootState } from '@/store';
 import { TURNOS_TYPES } from '@/store/actionTypes';
 import { failureLogLine } from '@/utils/describeFailure';
-import { handleErrorApi } from '@/utils/handleErrorApi';
-
-const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type Id = number | null;
 
@@ -344,14 +343,10 @@ export const confirmarPaciente =
   (idAgenda: number, onDone: () => void): AppThunk =>
   async (dispatch) => {
     const logText = 'Error al ingresar al confirmar paciente';
-    dispatch(setViewSpinner());
-    try {
-      await turnosService.confirmarPaciente(idAgenda);
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, () =>
+      turnosService.confirmarPaciente(idAgenda),
+    );
+    if (!enviado) return;
     dispatch(setHideSpinner());
     afterSuccess(onDone, logText);
   };
@@ -419,14 +414,8 @@ export const cancelarTurno =
   (body: CancelacionTurno): AppThunk =>
   async (dispatch, getState) => {
     const logText = 'Error al cancelar';
-    dispatch(setViewSpinner());
-    try {
-      await turnosService.cancelarTurno(body);
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, () => turnosService.cancelarTurno(body));
+    if (!enviado) return;
     dispatch(setHideSpinner());
     void dispatch(getTurnosAfiliado(false, getState().credenciales.data));
     afterSuccess(
@@ -489,14 +478,8 @@ export const getDataContactoTurno =
 
 function roomCall(logText: string, request: () => Promise<unknown>): AppThunk {
   return async (dispatch) => {
-    dispatch(setViewSpinner());
-    try {
-      await request();
-    } catch (error) {
-      dispatch(setHideSpinner());
-      handleErrorApi(error, DEFAULT_MESSAGE, logText);
-      return;
-    }
+    const enviado = await underOverlay(dispatch, logText, request);
+    if (!enviado) return;
     dispatch(setHideSpinner());
   };
 }

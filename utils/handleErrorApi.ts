@@ -15,6 +15,9 @@ function asText(value: unknown): string {
   return '';
 }
 
+/** What a failed call tells the member when neither the answer nor the caller says more. */
+export const DEFAULT_MESSAGE = 'Ha ocurrido un error. Intente nuevamente';
+
 /** The backend's own description of the error, or undefined when the body holds none. */
 export function backendErrorMessage(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
