@@ -2,10 +2,13 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+  // The app's drawer view, as Metro loads it on the phone.
+  moduleNameMapper: {
+    '^\\./views/Drawer$': '<rootDir>/platform/nativeDrawer.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-redux|@reduxjs|immer|redux|reselect|react-native-paper|react-native-toast-message|sp-react-native-in-app-updates|otpauth|@noble))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

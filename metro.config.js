@@ -1,5 +1,6 @@
 // Expo's defaults, plus redirects of imports inside libraries that would bundle far more than
-// they use. Each entry: [package the import is in, the import, the file loaded instead].
+// they use. Each entry: [package the import is in, the import, the file loaded instead, and
+// optionally the platforms it applies to].
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,13 +13,15 @@ const REDIRECTS = [
   // The in-app update check compares versions and keeps a list of listeners.
   ['sp-react-native-in-app-updates', 'semver', shim('semverCompare.js')],
   ['sp-react-native-in-app-updates', 'underscore', shim('underscoreLists.js')],
-  // Reanimated checks its worklets library's version at start-up with semver's range code;
-  // the check runs once below, at build time, instead.
+  // On the phone the drawer navigator's view is Android's own drawer widget, not a drawer drawn
+  // by an animation engine and a gesture library; the browser keeps the navigator's CSS drawer.
   [
-    'react-native-reanimated',
-    'react-native-reanimated/scripts/validate-worklets-version',
-    shim('workletsVersionChecked.js'),
+    'react-native-drawer-layout',
+    './views/Drawer',
+    path.join(__dirname, 'platform', 'nativeDrawer.tsx'),
+    (platform) => platform !== 'web',
   ],
+  ['@expo/ui', 'react-native-worklets', shim('workletsAbsent.js')],
   // The QR code's native logo road parses SVG with a CSS engine; our QR codes have no logo.
   [
     'react-native-qrcode-svg',
@@ -33,11 +36,6 @@ const REDIRECTS = [
   ],
 ];
 
-const workletsCheck = require('react-native-reanimated/scripts/validate-worklets-version')(
-  require('react-native-reanimated/package.json').version,
-);
-if (!workletsCheck.ok) throw new Error(workletsCheck.message);
-
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
 
@@ -45,7 +43,8 @@ const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = REDIRECTS.find(
-    ([from, request]) => request === moduleName && inPackage(context.originModulePath, from),
+    ([from, request, , onPlatform = () => true]) =>
+      request === moduleName && inPackage(context.originModulePath, from) && onPlatform(platform),
   );
   if (redirect) return { type: 'sourceFile', filePath: redirect[2] };
   return context.resolveRequest(context, moduleName, platform);

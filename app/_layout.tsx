@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,7 +16,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
-import { GestureRoot } from '@/platform/gestureRoot';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { preloadSignInRoute } from '@/platform/routePreload';
@@ -56,7 +55,7 @@ export default function RootLayout() {
   if (!fontsSettled) return null;
 
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <PaperProvider theme={paperTheme}>
@@ -68,7 +67,7 @@ export default function RootLayout() {
           </PaperProvider>
         </PersistGate>
       </Provider>
-    </GestureRoot>
+    </View>
   );
 }
 
