@@ -1,8 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -16,16 +11,19 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
+import { preloadFontFiles } from '@/platform/fontPreload';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
+import { APP_FONTS } from '@/theme/fonts';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
 
 export { toastConfig };
 
 // Once per process, before anything is drawn.
+preloadFontFiles(APP_FONTS);
 configureDates();
 registerMeetingKit();
 const persistor = startPersistence();
@@ -34,13 +32,7 @@ const updateChecker = createInAppUpdateChecker();
 preloadSignInRoute();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts({
-    Roboto_400Regular,
-    Roboto_400Regular_Italic,
-    Roboto_500Medium,
-    Roboto_700Bold,
-    Roboto_700Bold_Italic,
-  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const fontsSettled = fontsLoaded || fontError != null;
 
   useEffect(() => {

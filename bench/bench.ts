@@ -4,7 +4,7 @@
  * actions that change nothing they show (bench/renders), and the long lists with 10 and 1,000
  * entries (bench/longLists.ts). Not a test: it only measures and prints.
  * Settings: BENCH_LOADS (7) cold loads per build, BENCH_LIST_ROUNDS (3) runs per long list,
- * BENCH_SKIP_EXPORT=1 reuses the last exports.
+ * BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -28,6 +28,7 @@ const HOST = 'varnelt.test';
 const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
+const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 
 function expoExport(
   cwd: string,
@@ -80,7 +81,7 @@ const androidJsDir = (out: string) => path.join(out, 'android', '_expo', 'static
 
 const bundleSizes = (out: string) => ({
   web: sizeOf(filesUnder(webJsDir(out), '.js')),
-  android: sizeOf(filesUnder(androidJsDir(out), '.hbc')),
+  android: WEB_ONLY ? null : sizeOf(filesUnder(androidJsDir(out), '.hbc')),
 });
 
 const TOP_PACKAGES = 15;
@@ -212,9 +213,9 @@ async function bench(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
     await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
-    await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
+    if (!WEB_ONLY) await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
     await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'));
-    await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
+    if (!WEB_ONLY) await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
   }
   const app = bundleSizes(APP_OUT);
   const fixture = bundleSizes(FIXTURE_OUT);
@@ -226,20 +227,6 @@ async function bench(): Promise<void> {
   const fixtureTimes = fixtureLoads.times;
 
   const rows: [string, string, string, string, string][] = [
-    [
-      'Android Hermes bundle',
-      kb(app.android.raw),
-      kb(fixture.android.raw),
-      ratio(app.android.raw, fixture.android.raw),
-      '1.70x',
-    ],
-    [
-      'Android Hermes bundle (gzip)',
-      kb(app.android.gzip),
-      kb(fixture.android.gzip),
-      ratio(app.android.gzip, fixture.android.gzip),
-      '',
-    ],
     [
       'Web JS bundle (every route)',
       kb(app.web.raw),
@@ -276,16 +263,42 @@ async function bench(): Promise<void> {
       '1.15x',
     ],
   ];
+  if (app.android && fixture.android) rows.unshift(...androidRows(app.android, fixture.android));
   console.log('');
   printTable(['Measure', 'App', 'Blank fixture', 'Ratio', 'Goal'], rows);
   console.log('');
   console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  printLargestPackages('Android Hermes bundle', filesUnder(androidJsDir(APP_OUT), '.map'));
+  if (!WEB_ONLY) {
+    printLargestPackages('Android Hermes bundle', filesUnder(androidJsDir(APP_OUT), '.map'));
+  }
   printLargestPackages('Web JS bundle', filesUnder(webJsDir(APP_OUT), '.js.map'));
+  if (WEB_ONLY) return;
 
   printRenders(await renderCounts());
   printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
+}
+
+function androidRows(
+  appAndroid: Size,
+  fixtureAndroid: Size,
+): [string, string, string, string, string][] {
+  return [
+    [
+      'Android Hermes bundle',
+      kb(appAndroid.raw),
+      kb(fixtureAndroid.raw),
+      ratio(appAndroid.raw, fixtureAndroid.raw),
+      '1.70x',
+    ],
+    [
+      'Android Hermes bundle (gzip)',
+      kb(appAndroid.gzip),
+      kb(fixtureAndroid.gzip),
+      ratio(appAndroid.gzip, fixtureAndroid.gzip),
+      '',
+    ],
+  ];
 }
 
 function printTable(header: string[], rows: string[][]): void {

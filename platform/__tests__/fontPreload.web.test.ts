@@ -1,0 +1,37 @@
+import { preloadFontFiles } from '../fontPreload.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/fonts/face-${id}.ttf` }) },
+}));
+
+type FakeLink = { rel?: string; as?: string; crossOrigin?: string; href?: string };
+
+const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
+let head: FakeLink[];
+
+beforeEach(() => {
+  head = [];
+  const page = {
+    createElement: (tag: string) => {
+      expect(tag).toBe('link');
+      return {};
+    },
+    head: { appendChild: (link: FakeLink) => head.push(link) },
+  };
+  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+});
+
+afterEach(() => {
+  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
+  else delete (globalThis as { document?: unknown }).document;
+});
+
+describe('font files fetched ahead in the browser', () => {
+  it('adds one CORS font preload per face, for the file the face is declared with', () => {
+    preloadFontFiles({ Roboto_400Regular: 7, Roboto_700Bold: 9 });
+    expect(head).toEqual([
+      { rel: 'preload', as: 'font', crossOrigin: 'anonymous', href: '/assets/fonts/face-7.ttf' },
+      { rel: 'preload', as: 'font', crossOrigin: 'anonymous', href: '/assets/fonts/face-9.ttf' },
+    ]);
+  });
+});
