@@ -323,8 +323,8 @@ function printRenders(steps: RenderStep[]): void {
 function printLongLists(runs: ListRun[]): void {
   console.log('');
   console.log(
-    `Long lists in the browser build (median of ${LIST_ROUNDS}; goals: first cards within 1.2x ` +
-      'of 10 entries, memory flat to the end)',
+    `Long lists in the browser build (times: median of ${LIST_ROUNDS}; footprints: one scroll to ` +
+      'the end; goals: first cards within 1.2x of 10 entries, memory flat to the end)',
   );
   const rows: string[][] = [];
   for (const run of runs.filter((r) => r.entries !== 10)) {
