@@ -54,20 +54,22 @@ function compile(node: unknown): Check | null {
     return null;
   }
   const { nullable, optional, recursive } = schema.spec;
-  const isType = schema._typeCheck.bind(schema);
-  let inner: Check = () => true;
+  const typeCheck = schema._typeCheck;
+  let inner: Check | null = null;
   if (schema.type === 'object' && recursive) {
     const fields = schema.fields ?? {};
-    const entries: [string, Check][] = [];
-    for (const key of schema._nodes ?? []) {
+    // Plain indexed loops: this runs for every record of a list of thousands.
+    const keys = [...(schema._nodes ?? [])];
+    const fieldChecks: Check[] = [];
+    for (const key of keys) {
       const field = compile(fields[key]);
       if (!field) return null;
-      entries.push([key, field]);
+      fieldChecks.push(field);
     }
     inner = (value) => {
       if (!isRecord(value)) return true;
       const record = value as Record<string, unknown>;
-      for (const [key, field] of entries) if (!field(record[key])) return false;
+      for (let i = 0; i < keys.length; i++) if (!fieldChecks[i](record[keys[i]])) return false;
       return true;
     };
   } else if (schema.type === 'array' && recursive && schema.innerType !== undefined) {
@@ -81,11 +83,11 @@ function compile(node: unknown): Check | null {
   } else if (!LEAF_TYPES.has(schema.type) && schema.type !== 'object' && schema.type !== 'array') {
     return null;
   }
-  return (value) => {
-    if (value === undefined) return optional;
-    if (value === null) return nullable;
-    return isType(value) && inner(value);
-  };
+  const present = (value: unknown) =>
+    value === undefined ? optional : value === null ? nullable : typeCheck.call(schema, value);
+  if (!inner) return present;
+  const contents = inner;
+  return (value) => present(value) && (value == null || contents(value));
 }
 
 const checks = new WeakMap<yup.Schema, Check>();
