@@ -4,7 +4,8 @@
  * actions that change nothing they show (bench/renders), and the long lists with 10 and 1,000
  * entries (bench/longLists.ts). Not a test: it only measures and prints.
  * Settings: BENCH_LOADS (7) cold loads per build, BENCH_LIST_ROUNDS (3) runs per long list,
- * BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in.
+ * BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in,
+ * BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -29,6 +30,7 @@ const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
+const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
 
 function expoExport(
   cwd: string,
@@ -209,6 +211,14 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
+async function listsOnly(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log("Exporting the app's web bundle...");
+    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
+  }
+  printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
+}
+
 async function bench(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
@@ -326,8 +336,8 @@ function printRenders(steps: RenderStep[]): void {
 function printLongLists(runs: ListRun[]): void {
   console.log('');
   console.log(
-    `Long lists in the browser build (median of ${LIST_ROUNDS}; goals: first cards within 1.2x ` +
-      'of 10 entries, memory flat to the end)',
+    `Long lists in the browser build (times: median of ${LIST_ROUNDS}; footprints: one scroll to ` +
+      'the end; goals: first cards within 1.2x of 10 entries, memory flat to the end)',
   );
   const rows: string[][] = [];
   for (const run of runs.filter((r) => r.entries !== 10)) {
@@ -354,7 +364,7 @@ function printLongLists(runs: ListRun[]): void {
   );
 }
 
-bench().catch((error: unknown) => {
+(LISTS_ONLY ? listsOnly() : bench()).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -113,11 +113,17 @@ async function footprint(page: Page): Promise<Footprint> {
   }
 }
 
-/** Scrolls the shown list to its end, a few screens at a time, as a quick thumb would. */
+/**
+ * Scrolls the shown list to its end, a few screens at a time, as a quick thumb would. The list
+ * draws its entries as they come near, so the bottom of what is drawn is the end only once
+ * nothing more is drawn there for a while.
+ */
 async function scrollToEnd(page: Page, card: string): Promise<void> {
-  const deadline = Date.now() + 60000;
+  const deadline = Date.now() + 120000;
+  let height = -1;
+  let stillSince = Date.now();
   for (;;) {
-    const atEnd = await page.evaluate((prefix) => {
+    const state = await page.evaluate((prefix) => {
       const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
         (el) => (el as HTMLElement).offsetParent !== null,
       );
@@ -125,12 +131,18 @@ async function scrollToEnd(page: Page, card: string): Promise<void> {
       while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
         scroller = scroller.parentElement;
       }
-      if (!scroller) return true;
+      if (!scroller) return null;
       const before = scroller.scrollTop;
       scroller.scrollTop = before + scroller.clientHeight * 3;
-      return scroller.scrollTop === before;
+      return { moved: scroller.scrollTop !== before, height: scroller.scrollHeight };
     }, card);
-    if (atEnd || Date.now() > deadline) return;
+    if (!state || Date.now() > deadline) return;
+    if (state.moved || state.height !== height) {
+      height = state.height;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince > 1500) {
+      return;
+    }
     await page.waitForTimeout(40);
   }
 }
@@ -143,13 +155,21 @@ function chunkUrl(distDir: string, route: string): string {
   return `/_expo/static/js/web/${file}`;
 }
 
+interface Try {
+  firstCardMs: number;
+  cardsShown: number;
+  /** First screen, then the end; only in the try that scrolls to the end. */
+  footprints?: [Footprint, Footprint];
+}
+
 async function runList(
   browser: Browser,
   distDir: string,
   standin: Standin,
   spec: ListSpec,
   entries: number,
-): Promise<ListRun> {
+  toEnd: boolean,
+): Promise<Try> {
   standin.state.reset();
   const seeded = await standin.app.inject({
     method: 'POST',
@@ -177,26 +197,20 @@ async function runList(
     // The list goes on drawing the entries just below the screen; the first footprint waits.
     await page.waitForTimeout(1000);
     const cardsShown = await page.locator(`[data-testid^="${spec.card}"]`).count();
+    if (!toEnd) return { firstCardMs, cardsShown };
     const start = await footprint(page);
     await scrollToEnd(page, spec.card);
     await page.waitForTimeout(300);
-    const end = await footprint(page);
-    return {
-      list: spec.list,
-      entries,
-      firstCardMs,
-      cardsShown,
-      heapStart: start.heap,
-      heapEnd: end.heap,
-      domStart: start.dom,
-      domEnd: end.dom,
-    };
+    return { firstCardMs, cardsShown, footprints: [start, await footprint(page)] };
   } finally {
     await context.close();
   }
 }
 
-/** Each list with 10 and with 1,000 more entries, `rounds` times; the median time is kept. */
+/**
+ * Each list with 10 and with 1,000 more entries, `rounds` times; the median time is kept. The
+ * first try also scrolls to the end (a thousand entries take a while) for the footprints.
+ */
 export async function longListBench(distDir: string, host: string, rounds: number) {
   const standin = await buildStandin({ distDir, control: true });
   const browser = await launchChromium(host, await listenOnLoopback(standin.app));
@@ -205,11 +219,21 @@ export async function longListBench(distDir: string, host: string, rounds: numbe
     const runs: ListRun[] = [];
     for (const spec of LISTS(holderName)) {
       for (const entries of [10, 1000]) {
-        const tries: ListRun[] = [];
-        for (let i = 0; i < rounds; i++)
-          tries.push(await runList(browser, distDir, standin, spec, entries));
-        tries.sort((a, b) => a.firstCardMs - b.firstCardMs);
-        runs.push(tries[Math.floor(tries.length / 2)]);
+        const tries: Try[] = [];
+        for (let i = 0; i < Math.max(rounds, 1); i++)
+          tries.push(await runList(browser, distDir, standin, spec, entries, i === 0));
+        const [start, end] = tries[0].footprints!;
+        const times = tries.map((t) => t.firstCardMs).sort((a, b) => a - b);
+        runs.push({
+          list: spec.list,
+          entries,
+          firstCardMs: times[Math.floor(times.length / 2)],
+          cardsShown: tries[0].cardsShown,
+          heapStart: start.heap,
+          heapEnd: end.heap,
+          domStart: start.dom,
+          domEnd: end.dom,
+        });
       }
     }
     return runs;

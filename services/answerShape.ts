@@ -18,15 +18,98 @@ export class UnexpectedAnswerError extends Error {
   }
 }
 
+type Check = (value: unknown) => boolean;
+
+// The parts of a schema that decide what `isValidSync(value, { strict: true })` accepts.
+interface SchemaParts {
+  type: string;
+  spec: { nullable: boolean; optional: boolean; recursive: boolean };
+  tests: unknown[];
+  conditions: unknown[];
+  internalTests: Record<string, unknown>;
+  _typeCheck: (value: unknown) => boolean;
+  fields?: Record<string, unknown>;
+  _nodes?: string[];
+  innerType?: unknown;
+}
+
+// Only the presence, null and type checks every schema starts with.
+const PLAIN_TESTS = new Set(['typeError', 'nullable', 'optionality']);
+const LEAF_TYPES = new Set(['mixed', 'string', 'number', 'boolean', 'date']);
+const isRecord = (value: unknown) => Object.prototype.toString.call(value) === '[object Object]';
+
 /**
- * Checks the body of an answer against its schema and hands the answer on unchanged. Extra
- * fields pass; nothing is cast (strict), so "12" is not a number and null is not a record.
+ * The same answers as yup's strict check, without its per-field test runs and error objects,
+ * for schemas made only of presence, null and type rules. Null for any other schema (own
+ * tests, conditions, allowed values, lazy or tuple parts): those keep yup's own check.
  */
-export function expectShape<T>(schema: yup.Schema<T>) {
-  return (response: AxiosResponse<unknown>): AxiosResponse<T> => {
-    if (!schema.isValidSync(response.data, { strict: true })) {
-      throw new UnexpectedAnswerError(response.status);
+function compile(node: unknown): Check | null {
+  if (!(node instanceof yup.Schema)) return null;
+  const schema = node as unknown as SchemaParts;
+  if (
+    schema.tests.length > 0 ||
+    schema.conditions.length > 0 ||
+    Object.keys(schema.internalTests).some((name) => !PLAIN_TESTS.has(name))
+  ) {
+    return null;
+  }
+  const { nullable, optional, recursive } = schema.spec;
+  const typeCheck = schema._typeCheck;
+  let inner: Check | null = null;
+  if (schema.type === 'object' && recursive) {
+    const fields = schema.fields ?? {};
+    // Plain indexed loops: this runs for every record of a list of thousands.
+    const keys = [...(schema._nodes ?? [])];
+    const fieldChecks: Check[] = [];
+    for (const key of keys) {
+      const field = compile(fields[key]);
+      if (!field) return null;
+      fieldChecks.push(field);
     }
+    inner = (value) => {
+      if (!isRecord(value)) return true;
+      const record = value as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) if (!fieldChecks[i](record[keys[i]])) return false;
+      return true;
+    };
+  } else if (schema.type === 'array' && recursive && schema.innerType !== undefined) {
+    const item = compile(schema.innerType);
+    if (!item) return null;
+    inner = (value) => {
+      const list = value as unknown[];
+      for (let i = 0; i < list.length; i++) if (!item(list[i])) return false;
+      return true;
+    };
+  } else if (!LEAF_TYPES.has(schema.type) && schema.type !== 'object' && schema.type !== 'array') {
+    return null;
+  }
+  const present = (value: unknown) =>
+    value === undefined ? optional : value === null ? nullable : typeCheck.call(schema, value);
+  if (!inner) return present;
+  const contents = inner;
+  return (value) => present(value) && (value == null || contents(value));
+}
+
+const checks = new WeakMap<yup.Schema, Check>();
+
+/**
+ * Whether a body passes its schema: extra fields pass; nothing is cast (strict), so "12" is
+ * not a number and null is not a record. Built once per schema.
+ */
+export function shapeCheck(schema: yup.Schema): Check {
+  let check = checks.get(schema);
+  if (!check) {
+    check = compile(schema) ?? ((value) => schema.isValidSync(value, { strict: true }));
+    checks.set(schema, check);
+  }
+  return check;
+}
+
+/** Checks the body of an answer against its schema and hands the answer on unchanged. */
+export function expectShape<T>(schema: yup.Schema<T>) {
+  const check = shapeCheck(schema);
+  return (response: AxiosResponse<unknown>): AxiosResponse<T> => {
+    if (!check(response.data)) throw new UnexpectedAnswerError(response.status);
     return response as AxiosResponse<T>;
   };
 }

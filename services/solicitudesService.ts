@@ -6,6 +6,7 @@ import {
   listOf,
   nullableNumber,
   nullableText,
+  shapeCheck,
   textOrNumber,
 } from './answerShape';
 import { apiClient } from './apiClient';
@@ -86,6 +87,10 @@ const documentacionShape = yup.object({ idDocumentacionSolicitud: yup.number().d
 const tipoDocumentacionShape = yup.object({ idTipoDoc: yup.number().defined() });
 const recordShape = yup.object({}).defined();
 
+/** The answer of "my requests". Made once, so that its check is built once. */
+export const solicitudesShape = listOf(solicitudShape) as yup.Schema<Solicitud[]>;
+const documentacionList = listOf(documentacionShape) as yup.Schema<DocumentacionSolicitud[]>;
+
 const BUSQUEDA_EFECTOR_PATH = 'EfectorFacturacion/traerEfectorSolicitudAutorizacionBonoConsulta';
 
 /**
@@ -145,7 +150,7 @@ export const solicitudesService = {
   getMisSolicitudes: (idAfiliado: number) =>
     apiClient
       .get(`/Solicitudes/traerPorAfiliado/${pathSegment(idAfiliado)}?esAfiliado=true`)
-      .then(expectShape<Solicitud[]>(listOf(solicitudShape) as yup.Schema<Solicitud[]>)),
+      .then(expectShape(solicitudesShape)),
   saveSolicitud: (solicitud: Partial<Solicitud>) =>
     apiClient
       .post('/Solicitudes', solicitud)
@@ -171,11 +176,7 @@ export const solicitudesService = {
   getDocumentacionSolicitud: (idSolicitud: number) =>
     apiClient
       .get(`/DocumentacionSolicitudes/${pathSegment(idSolicitud)}`)
-      .then(
-        expectShape<DocumentacionSolicitud[]>(
-          listOf(documentacionShape) as yup.Schema<DocumentacionSolicitud[]>,
-        ),
-      ),
+      .then(expectShape<DocumentacionSolicitud[]>(documentacionList)),
   deleteDocumentacionSolicitud: (idDocumentacionSolicitud: number) =>
     apiClient.delete<unknown>(
       `/DocumentacionSolicitudes/${pathSegment(idDocumentacionSolicitud)}?esAfiliado=true`,
@@ -228,9 +229,7 @@ export const solicitudesService = {
     );
     const data = await readBody(response);
     if (!response.ok) throw new UploadError(response.status, data);
-    if (!listOf(documentacionShape).isValidSync(data, { strict: true })) {
-      throw new UnexpectedAnswerError(response.status);
-    }
+    if (!shapeCheck(documentacionList)(data)) throw new UnexpectedAnswerError(response.status);
     return data as DocumentacionSolicitud[];
   },
 };
