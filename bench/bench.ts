@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, listenOnLoopback } from '../e2e/harness';
+import { FORM_READY_PROBE } from './formReadyProbe';
 import { largest, sourceBytesByPackage } from './largestPackages';
 import { longListBench, type ListRun } from './longLists';
 import { renderCounts, type RenderStep } from './renders/run';
@@ -103,17 +104,6 @@ const median = (xs: number[]) => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-
-// Checked every frame, as the field may turn visible without a DOM change of its own. A string,
-// so that the TypeScript loader cannot add helpers the page does not have.
-const FORM_READY_PROBE = `(() => {
-  const check = () => {
-    const input = document.querySelector('input');
-    if (input && !input.disabled && input.offsetParent) window.__formReady = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
 
 interface LoadedJs {
   /** Bytes of script as the page runs it, and as they came over the wire. */
