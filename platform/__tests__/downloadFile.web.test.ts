@@ -2,12 +2,12 @@ import Toast from 'react-native-toast-message';
 
 import { downloadFile } from '../downloadFile.web';
 import { BACKEND_ORIGIN } from '@/constants/config';
+import { fakeDocumentInEachTest } from '@/test/fakeDocument';
 
 type FakeLink = { href: string; download: string; clicked: boolean };
 
 const PDF_URL = `${BACKEND_ORIGIN}/trumo/webapi/api/Solicitudes/generarPDF/1234/2/0/false`;
 const BEARER = { Authorization: 'Bearer secreto-del-token' };
-const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 const realFetch = globalThis.fetch;
 const realCreate = URL.createObjectURL;
 const realRevoke = URL.revokeObjectURL;
@@ -31,25 +31,6 @@ beforeEach(() => {
   links = [];
   blobs = [];
   notices = [];
-  const fakeDocument = {
-    createElement: () => {
-      const link = {
-        href: '',
-        download: '',
-        rel: '',
-        style: {},
-        clicked: false,
-        click() {
-          this.clicked = true;
-        },
-        remove: () => undefined,
-      };
-      links.push(link);
-      return link;
-    },
-    body: { appendChild: () => undefined },
-  };
-  Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
   URL.createObjectURL = (blob: Blob) => {
     blobs.push(blob);
     return `blob:varnelt/${blobs.length}`;
@@ -64,13 +45,30 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-  else delete (globalThis as { document?: unknown }).document;
   globalThis.fetch = realFetch;
   URL.createObjectURL = realCreate;
   URL.revokeObjectURL = realRevoke;
   jest.restoreAllMocks();
 });
+
+fakeDocumentInEachTest(() => ({
+  createElement: () => {
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      style: {},
+      clicked: false,
+      click() {
+        this.clicked = true;
+      },
+      remove: () => undefined,
+    };
+    links.push(link);
+    return link;
+  },
+  body: { appendChild: () => undefined },
+}));
 
 describe('downloadFile in the browser', () => {
   it('hands the fetched file to the browser under the cleaned name and its MIME type', async () => {

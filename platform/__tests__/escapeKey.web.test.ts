@@ -1,22 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { useEscapeKey } from '../escapeKey.web';
+import { fakeDocumentInEachTest } from '@/test/fakeDocument';
 
-const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 let page: EventTarget;
 
 function press(key: string) {
   page.dispatchEvent(Object.assign(new Event('keydown'), { key }));
 }
 
-beforeEach(() => {
+fakeDocumentInEachTest(() => {
   page = new EventTarget();
-  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
-});
-
-afterEach(() => {
-  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-  else delete (globalThis as { document?: unknown }).document;
+  return page;
 });
 
 describe('the Escape key in the browser', () => {

@@ -1,4 +1,5 @@
 import { preloadFontFiles } from '../fontPreload.web';
+import { fakeDocumentInEachTest } from '@/test/fakeDocument';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/fonts/face-${id}.ttf` }) },
@@ -6,24 +7,17 @@ jest.mock('expo-asset', () => ({
 
 type FakeLink = { rel?: string; as?: string; crossOrigin?: string; href?: string };
 
-const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 let head: FakeLink[];
 
-beforeEach(() => {
+fakeDocumentInEachTest(() => {
   head = [];
-  const page = {
+  return {
     createElement: (tag: string) => {
       expect(tag).toBe('link');
       return {};
     },
     head: { appendChild: (link: FakeLink) => head.push(link) },
   };
-  Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
-});
-
-afterEach(() => {
-  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-  else delete (globalThis as { document?: unknown }).document;
 });
 
 describe('font files fetched ahead in the browser', () => {

@@ -2,20 +2,16 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { captureViewAsPng } from '../viewCapture.web';
+import { fakeDocumentInEachTest } from '@/test/fakeDocument';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const capture = jest.mocked(captureRef);
 const view = {} as View;
-const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 
-beforeEach(() => {
-  Object.defineProperty(globalThis, 'document', { value: {}, configurable: true });
-});
+fakeDocumentInEachTest(() => ({}));
 
 afterEach(() => {
-  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-  else delete (globalThis as { document?: unknown }).document;
   jest.clearAllMocks();
 });
 
