@@ -14,12 +14,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, listenOnLoopback } from '../e2e/harness';
-import { FORM_READY_PROBE } from './formReadyProbe';
 import { largest, sourceBytesByPackage } from './largestPackages';
 import { longListBench, type ListRun } from './longLists';
 import { renderCounts, type RenderStep } from './renders/run';
-import { buildStandin } from '../standin/src/server';
+import { formReadyAt, FORM_READY_PROBE, median, printTable, serveBuild } from './signInLoads';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const FIXTURE_ROOT = path.join(__dirname, 'fixture');
@@ -99,12 +97,6 @@ function printLargestPackages(title: string, mapFiles: string[]): void {
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 interface LoadedJs {
   /** Bytes of script as the page runs it, and as they came over the wire. */
   decoded: number;
@@ -127,16 +119,7 @@ async function coldLoads(browser: Browser, loads: number): Promise<ColdLoads> {
     await context.addInitScript(FORM_READY_PROBE);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/`);
-    await page.waitForFunction(
-      () => (window as { __formReady?: number }).__formReady !== undefined,
-      null,
-      {
-        timeout: 30000,
-      },
-    );
-    times.push(
-      await page.evaluate(() => (window as unknown as { __formReady: number }).__formReady),
-    );
+    times.push(await formReadyAt(page));
     js = await page.evaluate(() => {
       const scripts = performance
         .getEntriesByType('resource')
@@ -152,30 +135,13 @@ async function coldLoads(browser: Browser, loads: number): Promise<ColdLoads> {
   return { times, js };
 }
 
-interface Served {
-  browser: Browser;
-  close: () => Promise<void>;
-}
-
-async function serve(distDir: string): Promise<Served> {
-  const { app } = await buildStandin({ distDir });
-  const browser = await launchChromium(HOST, await listenOnLoopback(app));
-  return {
-    browser,
-    close: async () => {
-      await browser.close();
-      await app.close();
-    },
-  };
-}
-
 /**
  * Cold loads of both builds, taken in turns, so that a slower or faster moment of the machine
  * weighs on both alike.
  */
 async function startUpTimes(appDir: string, fixtureDir: string): Promise<[ColdLoads, ColdLoads]> {
-  const app = await serve(appDir);
-  const fixture = await serve(fixtureDir);
+  const app = await serveBuild(appDir, HOST);
+  const fixture = await serveBuild(fixtureDir, HOST);
   try {
     // Warm the servers (and their compressed copies) and the disk cache, not the browsers.
     await coldLoads(app.browser, 1);
@@ -299,15 +265,6 @@ function androidRows(
       '',
     ],
   ];
-}
-
-function printTable(header: string[], rows: string[][]): void {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of rows) console.log(line(r));
 }
 
 function printRenders(steps: RenderStep[]): void {

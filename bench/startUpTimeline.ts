@@ -9,9 +9,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, listenOnLoopback } from '../e2e/harness';
-import { buildStandin } from '../standin/src/server';
-import { FORM_READY_PROBE } from './formReadyProbe';
+import { formReadyAt, FORM_READY_PROBE, median, printTable, serveBuild } from './signInLoads';
 
 const HOST = 'varnelt.test';
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -50,16 +48,11 @@ async function load(browser: Browser): Promise<Load> {
   await context.addInitScript(FORM_READY_PROBE);
   const page = await context.newPage();
   await page.goto(`http://${HOST}/`);
-  await page.waitForFunction(() => (window as { __formReady?: number }).__formReady !== undefined);
-  const result = await page.evaluate(() => {
-    const w = window as unknown as {
-      __formReady: number;
-      __commits: { at: number; field: boolean }[];
-    };
-    return { ready: w.__formReady, commits: w.__commits };
-  });
+  const ready = await formReadyAt(page);
+  const commits = await page.evaluate(
+    () => (window as unknown as { __commits: { at: number; field: boolean }[] }).__commits,
+  );
   await context.close();
-  const { commits, ready } = result;
   if (commits.length === 0) throw new Error('no React commit seen: the hook was not picked up');
   return {
     firstCommit: commits[0].at,
@@ -69,26 +62,18 @@ async function load(browser: Browser): Promise<Load> {
   };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 async function timeline(distDir: string): Promise<Load[]> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no export in ${distDir}: run npm run bench first`);
   }
-  const { app } = await buildStandin({ distDir });
-  const browser = await launchChromium(HOST, await listenOnLoopback(app));
+  const served = await serveBuild(distDir, HOST);
   try {
-    await load(browser); // warms the server and the disk cache, not the browser
+    await load(served.browser); // warms the server and the disk cache, not the browser
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser));
+    for (let i = 0; i < LOADS; i++) loads.push(await load(served.browser));
     return loads;
   } finally {
-    await browser.close();
-    await app.close();
+    await served.close();
   }
 }
 
@@ -108,13 +93,8 @@ async function main(): Promise<void> {
       String(median(loads.map((l) => l.commits))),
     ]);
   }
-  const header = ['Build', 'First commit', 'Commit with the field', 'Form ready', 'Commits'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (r: string[]) =>
-    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(`Sign-in start-up, median of ${LOADS} cold loads (ms from navigation start)`);
-  console.log(line(header));
-  for (const r of rows) console.log(line(r));
+  printTable(['Build', 'First commit', 'Commit with the field', 'Form ready', 'Commits'], rows);
 }
 
 main().catch((error: unknown) => {
