@@ -10,7 +10,7 @@ import type { Socket } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { answerFault, CONTROL_PREFIX, controlRoutes } from './control';
+import { answerFault, breakAppliedAnswer, CONTROL_PREFIX, controlRoutes } from './control';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
@@ -159,6 +159,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     const fault = state.takeFault(req.method, pathOnly);
     if (fault) return answerFault(app, fault, req, reply);
   });
+  app.addHook('onSend', breakAppliedAnswer);
 
   app.addHook('onResponse', async (req, reply) => {
     if (req.url.startsWith(CONTROL_PREFIX)) return;

@@ -61,6 +61,11 @@ export interface Fault {
   kind: FaultKind;
   /** Waited before answering. */
   ms: number;
+  /**
+   * The route runs first and its change stays made; only then is its answer replaced (or, for
+   * "drop", cut): an answer lost after the backend did the work.
+   */
+  applied: boolean;
 }
 
 export interface Delay {

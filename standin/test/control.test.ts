@@ -196,7 +196,110 @@ describe('control surface', () => {
     assert.ok(Date.now() - t >= 280);
   });
 
+  describe('a fault planned after the route', () => {
+    const mailOf = async () =>
+      (await s.call('GET', '/Afiliados/traerPorIdAfiliado/10231', { token })).body
+        .domiciliosAfiliados.mail;
+    const update = (email: string) =>
+      fetch(`${s.base}/trumo/webapi/api/UsuariosAfiliados/actualizarperfil`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idAfiliado: 10231, email, celular: '', telefono: '' }),
+      });
+    const CASES: {
+      name: string;
+      fault: Record<string, unknown>;
+      expect: (answer: Promise<Response>) => Promise<void>;
+    }[] = [
+      {
+        name: 'a cut connection',
+        fault: { as: 'drop' },
+        expect: (answer) => assert.rejects(answer),
+      },
+      {
+        name: 'an HTML page with 200',
+        fault: { status: 200, as: 'html' },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 200);
+          assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+          assert.match(await res.text(), /^<!doctype html>/);
+        },
+      },
+      {
+        name: 'a 502 with errores',
+        fault: { status: 502, body: { errores: { mensaje: 'Puerta de enlace caída' } } },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 502);
+          assert.deepEqual(await res.json(), { errores: { mensaje: 'Puerta de enlace caída' } });
+        },
+      },
+      {
+        name: 'an empty 200',
+        fault: { status: 200, as: 'empty' },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 200);
+          assert.equal(await res.text(), '');
+        },
+      },
+    ];
+    for (const { name, fault, expect } of CASES) {
+      it(`makes the change and then answers ${name}`, async () => {
+        await s.call('POST', '/__control/faults', {
+          body: {
+            method: 'PUT',
+            path: '/UsuariosAfiliados/actualizarperfil',
+            applied: true,
+            ...fault,
+          },
+        });
+        await expect(update('aplicado@example.org'));
+        assert.equal(await mailOf(), 'aplicado@example.org');
+        // Used up: the next change answers as usual.
+        const next = await update('siguiente@example.org');
+        assert.equal(next.status, 200);
+        assert.equal(await mailOf(), 'siguiente@example.org');
+      });
+    }
+
+    it('holds the change while its answer is still late', async () => {
+      await s.call('POST', '/__control/faults', {
+        body: { path: '/UsuariosAfiliados/actualizarperfil', applied: true, status: 200, ms: 400 },
+      });
+      const answer = update('tarde@example.org');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      assert.equal(await mailOf(), 'tarde@example.org');
+      assert.equal((await answer).status, 200);
+    });
+
+    it('replaces the answer of a refused change too, which made nothing', async () => {
+      await s.call('POST', '/__control/faults', {
+        body: {
+          path: '/UsuariosAfiliados/actualizarperfil',
+          applied: true,
+          as: 'html',
+          status: 200,
+        },
+      });
+      const res = await fetch(`${s.base}/trumo/webapi/api/UsuariosAfiliados/actualizarperfil`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          idAfiliado: 10231,
+          email: 'no-es-un-mail',
+          celular: '',
+          telefono: '',
+        }),
+      });
+      assert.equal(res.status, 200);
+      assert.equal(await mailOf(), 'maria.gonzalez@example.com');
+    });
+  });
+
   for (const body of [
+    { path: '/x', applied: 'yes' },
     { path: 'Credenciales' },
     { path: '/x', status: 99 },
     { path: '/x', times: 0 },
