@@ -40,7 +40,7 @@ function flag(value: unknown, name: string): boolean {
   return value;
 }
 
-const FAULT_KINDS: FaultKind[] = ['body', 'html', 'empty', 'drop', 'null-in-list'];
+const FAULT_KINDS: FaultKind[] = ['body', 'html', 'empty', 'drop', 'null-in-list', 'real'];
 
 function faultKind(value: unknown): FaultKind {
   if (value === undefined) return 'body';
@@ -106,7 +106,8 @@ export async function answerFault(
     return undefined;
   }
   // The real answer is asked for at once, while no later fault can be taken in its place.
-  const real = fault.kind === 'null-in-list' ? await realAnswer(app, req) : undefined;
+  const real =
+    fault.kind === 'null-in-list' || fault.kind === 'real' ? await realAnswer(app, req) : undefined;
   if (fault.ms > 0) await new Promise((resolve) => setTimeout(resolve, fault.ms));
   switch (fault.kind) {
     case 'drop':
@@ -121,6 +122,11 @@ export async function answerFault(
         .send(typeof fault.body === 'string' ? fault.body : MAINTENANCE_PAGE);
     case 'empty':
       return reply.code(fault.status).type('application/json; charset=utf-8').send('');
+    case 'real':
+      return reply
+        .code(real!.statusCode)
+        .headers({ 'content-type': real!.headers['content-type'] ?? 'application/json' })
+        .send(real!.body);
     case 'null-in-list': {
       let body: unknown;
       try {
@@ -167,6 +173,8 @@ export async function breakAppliedAnswer(
     case 'empty':
       reply.code(fault.status).type('application/json; charset=utf-8');
       return '';
+    case 'real':
+      return payload;
     case 'null-in-list': {
       if (typeof payload !== 'string') return payload;
       try {
@@ -204,7 +212,8 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   /**
    * `{ method?, path, status?, body?, as?, ms?, times? }`: the next `times` matching calls answer
    * this, after `ms`; `as` is "body" (the default), "html" (an HTML page), "empty" (no body),
-   * "drop" (the connection is cut) or "null-in-list" (the real answer of a GET, a null added to its list).
+   * "drop" (the connection is cut), "null-in-list" (the real answer of a GET, a null added to its list)
+   * or "real" (the real answer as it is, after `ms`).
    * With `applied: true` the route runs first and its change stays made: only its answer is lost.
    */
   app.post('/faults', async (req) => {

@@ -139,6 +139,16 @@ describe('control surface', () => {
         assert.ok(list.slice(0, -1).every((c: unknown) => c !== null));
       },
     },
+    {
+      name: 'the real answer, late',
+      fault: { as: 'real', ms: 200 },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        assert.match(r.type, /^application\/json/);
+        const list = JSON.parse(r.text);
+        assert.ok(list.length > 0 && list.every((c: { idAfiliado?: number }) => c?.idAfiliado));
+      },
+    },
   ];
   for (const { name, fault, expect } of KINDS) {
     it(`answers ${name} once`, async () => {
@@ -264,14 +274,17 @@ describe('control surface', () => {
       });
     }
 
-    it('holds the change while its answer is still late', async () => {
+    it('holds the change while its real answer is still late', async () => {
       await s.call('POST', '/__control/faults', {
-        body: { path: '/UsuariosAfiliados/actualizarperfil', applied: true, status: 200, ms: 400 },
+        body: { path: '/UsuariosAfiliados/actualizarperfil', applied: true, as: 'real', ms: 400 },
       });
       const answer = update('tarde@example.org');
       await new Promise((resolve) => setTimeout(resolve, 150));
       assert.equal(await mailOf(), 'tarde@example.org');
-      assert.equal((await answer).status, 200);
+      const res = await answer;
+      assert.equal(res.status, 200);
+      // The answer the route gave at the time, only later.
+      assert.equal((await res.json()).domiciliosAfiliados.mail, 'tarde@example.org');
     });
 
     it('replaces the answer of a refused change too, which made nothing', async () => {
