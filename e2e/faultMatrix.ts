@@ -124,7 +124,7 @@ export interface Row {
   neverShown?: string[];
   /** Texts that must not be on the shown screen after a failure (data of a success, a false empty). */
   absent?: string[];
-  /** The exact console errors the app itself writes for a fault, by fault name. */
+  /** The exact console errors the app itself writes on the failure road of a fault, by fault name. */
   appErrors?: Partial<Record<string, string[]>>;
   /** The screen works: the good answer's data or confirmation shows. */
   works: (page: Page) => Promise<void>;
@@ -170,6 +170,8 @@ function restAddress(path: string): string {
  */
 class CellConsole extends RegExp {
   private current: (line: string) => boolean = () => false;
+  /** The app's own lines of the current cell, as they came. */
+  readonly ownSeen = new Set<string>();
 
   constructor() {
     super('(?!)');
@@ -177,6 +179,7 @@ class CellConsole extends RegExp {
 
   allow(check: (line: string) => boolean): void {
     this.current = check;
+    this.ownSeen.clear();
   }
 
   override test(line: string): boolean {
@@ -184,7 +187,19 @@ class CellConsole extends RegExp {
   }
 }
 
-function consoleCheck(row: Row, fault: FaultCase, plan: Record<string, unknown>) {
+// The hub client stamps its own lines with the time.
+const HUB_STAMP = /^\[\d{4}-\d{2}-\d{2}T[\d:.]+Z\] /;
+
+// A sign-out that takes the screen away while its hub connection starts.
+const STOPPED_WHILE_STARTING =
+  'Error: Failed to start the HttpConnection before stop() was called.';
+
+function consoleCheck(
+  row: Row,
+  fault: FaultCase,
+  plan: Record<string, unknown>,
+  ownSeen: Set<string>,
+) {
   const chromium = new Set(chromiumLines(plan));
   const own = new Set(row.appErrors?.[fault.name] ?? []);
   // A 401 signs out: calls of the screen that were still on their way are refused as well.
@@ -193,7 +208,12 @@ function consoleCheck(row: Row, fault: FaultCase, plan: Record<string, unknown>)
     const at = line.lastIndexOf(' @ ');
     const text = at < 0 ? line : line.slice(0, at);
     const source = at < 0 ? '' : line.slice(at + 3);
-    return own.has(text) || (chromium.has(text) && source.startsWith(from));
+    if (own.has(text)) {
+      ownSeen.add(text);
+      return true;
+    }
+    if (fault.name === '401' && text.replace(HUB_STAMP, '') === STOPPED_WHILE_STARTING) return true;
+    return chromium.has(text) && source.startsWith(from);
   };
 }
 
@@ -279,9 +299,10 @@ export function faultMatrix(): FaultMatrix {
   async function startAgain(page: Page): Promise<void> {
     // The passwords it mailed are still secrets for the check at the end.
     for (const mail of t.e2e.standin.state.outbox) t.e2e.secrets.add('password', mail.password);
-    await t.e2e.control('POST', '/reset');
+    // Off the signed-in screens first, so that none asks again with the session the reset ends.
     await page.evaluate(() => localStorage.clear());
     await open(page, '/auth/login');
+    await t.e2e.control('POST', '/reset');
   }
 
   async function asMember(method: string, path: string, body?: unknown): Promise<any> {
@@ -346,7 +367,7 @@ export function faultMatrix(): FaultMatrix {
         if (row.signedIn !== false) await signedIn(page);
         await row.ready?.(page);
         const textsBefore = t.s.seen.text.length;
-        cellConsole.allow(consoleCheck(row, fault, plan));
+        cellConsole.allow(consoleCheck(row, fault, plan, cellConsole.ownSeen));
         const planned: { remaining: number } = await t.e2e.control('POST', '/faults', {
           method: row.method,
           path: row.path,
@@ -371,6 +392,11 @@ export function faultMatrix(): FaultMatrix {
           outcome = 'signed out';
         } else {
           outcome = await failureShown(page, row, fault, taken);
+          for (const line of row.appErrors?.[fault.name] ?? []) {
+            await poll(async () => cellConsole.ownSeen.has(line)).catch(() => {
+              throw new Error(`the app did not log "${line}"`);
+            });
+          }
           await row.failed?.(page);
           for (const text of row.failedShows) {
             await (

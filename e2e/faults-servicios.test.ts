@@ -24,8 +24,9 @@ rows('the member services under faults', [
     list: true,
     act: (page) => open(page, '/credenciales'),
     fallback: GENERIC,
-    // An empty carousel says what failed and offers another try.
-    failedShows: ['Reintentar'],
+    // In place of an empty carousel: what failed, and another try.
+    failedShows: ['No se pudieron obtener las credenciales.', 'Reintentar'],
+    absent: ['Compartir'],
     failed: async (page) => {
       assert.equal(await page.getByTestId(/^credencial-card-/).count(), 0);
     },
@@ -75,7 +76,7 @@ rows('the member services under faults', [
     act: (page) => page.getByTestId('estudio-501').getByText('Ver Documentación').click(),
     fallback: GENERIC,
     // The dialog says the load failed and offers another try, never an endless "Cargando".
-    failedShows: ['Reintentar'],
+    failedShows: ['No se pudo cargar la documentación.', 'Reintentar'],
     neverShown: ['Sin documentación cargada'],
     works: (page) =>
       page
@@ -96,7 +97,7 @@ rows('the member services under faults', [
     act: (page) => open(page, '/farmacias'),
     // No notice: the screen says the list could not be shown, and the link still serves it.
     fallback: null,
-    failedShows: ['Reintentar', 'Descargalo aquí'],
+    failedShows: ['No se pudo descargar el listado de farmacias.', 'Reintentar', 'Descargalo aquí'],
     failed: async (page) => {
       assert.equal(await page.getByTestId('pdf-viewer').count(), 0);
     },

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
+import { E2E_REQUEST_TIMEOUT_MS } from './config';
 import { faultMatrix, GENERIC } from './faultMatrix';
 import { DEMO_MEMBER, E2E_ORIGIN } from './harness';
 import { button, expectPath, open, poll, visible } from './steps';
@@ -42,6 +43,22 @@ async function startHeard(page: Page): Promise<void> {
   });
   await t.e2e.control('POST', `/teleconsulta/${todaysCall()}/iniciar`, {});
   await visible(page, READY).waitFor();
+}
+
+/** The log line of a failed hub step, for each fault that fails it. */
+function hubErrors(text: string): Record<string, string[]> {
+  const status = (code: number) => [`${text} ${code} Request failed with status code ${code}`];
+  const lost = [`${text} Network Error`];
+  const late = [`${text} timeout of ${E2E_REQUEST_TIMEOUT_MS}ms exceeded`];
+  return {
+    '500 errores': status(500),
+    '500 HTML': status(500),
+    'network error': lost,
+    'time-out': late,
+    'applied, cut': lost,
+    'applied, late': late,
+    'applied, 502 HTML': status(502),
+  };
 }
 
 let announcements = 0;
@@ -109,7 +126,12 @@ rows('the appointments under faults', [
       // Opened again, the list no longer holds the cancelled appointment.
       await open(page, '/turnos/mis-turnos');
       await visible(page, 'Mis turnos').waitFor();
-      await appointmentCard(page, holderAppointment()).waitFor();
+      // The family's other appointments are listed; the cancelled one is not.
+      await page
+        .getByTestId(/^card-turno-/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       assert.equal(await appointmentCard(page, cancelled).count(), 0);
     },
     works: (page) => page.getByText('Turno cancelado exitosamente').waitFor(),
@@ -194,6 +216,8 @@ rows('the appointments under faults', [
     screen: 'waiting room: announcement',
     method: 'POST',
     path: '/HCE/EntrarSalaEsperaTurnoVirtual/*',
+    // The announcement's answer is not read: after its route, a 2xx in JSON is the patient announced.
+    unread: true,
     ready: async () => {
       // An ended meeting: only the hub can bring the ready text.
       await t.e2e.control('POST', `/teleconsulta/${todaysCall()}/finalizar`, {});
@@ -204,6 +228,7 @@ rows('the appointments under faults', [
     fallback: null,
     failedShows: [READY],
     failed: startHeard,
+    appErrors: hubErrors('Error SignalR:'),
     works: () => poll(async () => (await teleconsultation()).anuncios > announcements),
   },
 ]);
