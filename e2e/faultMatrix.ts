@@ -305,11 +305,19 @@ export function faultMatrix(): FaultMatrix {
     await t.e2e.control('POST', '/reset');
   }
 
+  // One session on the side, kept while it lasts: each new one could push the page's own out.
+  let sideToken: string | undefined;
+
   async function asMember(method: string, path: string, body?: unknown): Promise<any> {
+    if (sideToken) {
+      const answer = await t.e2e.api(method, path, { token: sideToken, body });
+      if (answer.status !== 401) return answer.body;
+    }
     const { body: login } = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
       body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
     });
-    return (await t.e2e.api(method, path, { token: login.token, body })).body;
+    sideToken = login.token;
+    return (await t.e2e.api(method, path, { token: sideToken, body })).body;
   }
 
   /** The failure as the member sees it: the notice (or the screen's own text, or only a log line). */
