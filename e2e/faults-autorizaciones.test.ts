@@ -23,12 +23,19 @@ async function searchProvider(page: Page): Promise<void> {
   await button(page, 'Buscar prestador').click();
 }
 
-let requestsBefore = 0;
+let requestsBefore = new Set<number>();
 
-/** The member's authorization requests as the stand-in holds them. */
-const requestCount = async (): Promise<number> =>
-  (await asMember('GET', `/Solicitudes/traerPorAfiliado/${DEMO_MEMBER.idAfiliado}?esAfiliado=true`))
-    .length;
+/** The ids of the member's authorization requests as the stand-in holds them. */
+const requestIds = async (): Promise<Set<number>> =>
+  new Set(
+    (
+      await asMember(
+        'GET',
+        `/Solicitudes/traerPorAfiliado/${DEMO_MEMBER.idAfiliado}?esAfiliado=true`,
+      )
+    ).map((r: { idSolicitud: number }) => r.idSolicitud),
+  );
+const newRequests = async () => [...(await requestIds())].filter((id) => !requestsBefore.has(id));
 
 rows('the authorizations under faults', [
   {
@@ -59,17 +66,19 @@ rows('the authorizations under faults', [
         .getByText(/^Clínica San José \(/)
         .last()
         .click();
-      requestsBefore = await requestCount();
+      requestsBefore = await requestIds();
     },
     act: (page) => button(page, 'Generar').click(),
     fallback: GENERIC,
     failedShows: ['Generar'],
     neverShown: [SENT],
     unchanged: async () => {
-      assert.equal(await requestCount(), requestsBefore);
+      assert.deepEqual(await newRequests(), []);
     },
     applied: async () => {
-      assert.equal(await requestCount(), requestsBefore + 1, 'the request was made');
+      // Chromium sends a request again when a reused connection closes without an answer, so
+      // a cut one may have been made more than once.
+      assert.ok((await newRequests()).length > 0, 'the request was made');
     },
     afterApplied: async (page) => {
       // My requests list the request whose answer was lost.
@@ -77,11 +86,8 @@ rows('the authorizations under faults', [
       await button(page, 'Mis solicitudes').click();
       await visible(page, 'Seleccioná una/un beneficiaria/o').click();
       await page.getByText(HOLDER_NAME, { exact: true }).last().click();
-      await page
-        .getByTestId(/^solicitud-\d+$/)
-        .first()
-        .waitFor();
-      assert.equal(await page.getByTestId(/^solicitud-\d+$/).count(), requestsBefore + 1);
+      const [made] = await newRequests();
+      await page.getByTestId(`solicitud-${made}`).waitFor();
     },
     works: (page) => page.getByText(SENT).waitFor(),
   },
