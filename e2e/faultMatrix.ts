@@ -191,8 +191,10 @@ class CellConsole extends RegExp {
 const HUB_STAMP = /^\[\d{4}-\d{2}-\d{2}T[\d:.]+Z\] /;
 
 // A sign-out that takes the screen away while its hub connection starts.
-const STOPPED_WHILE_STARTING =
-  'Error: Failed to start the HttpConnection before stop() was called.';
+const STOPPED_WHILE_STARTING = [
+  'Error: Failed to start the HttpConnection before stop() was called.',
+  'Error: Failed to start the connection: Error: The connection was stopped during negotiation.',
+];
 
 function consoleCheck(
   row: Row,
@@ -212,27 +214,44 @@ function consoleCheck(
       ownSeen.add(text);
       return true;
     }
-    if (fault.name === '401' && text.replace(HUB_STAMP, '') === STOPPED_WHILE_STARTING) return true;
+    if (fault.name === '401' && STOPPED_WHILE_STARTING.includes(text.replace(HUB_STAMP, ''))) {
+      return true;
+    }
     return chromium.has(text) && source.startsWith(from);
   };
+}
+
+/** The stand-in's change may land a little after the member was told. */
+async function eventually(check: () => Promise<void>): Promise<void> {
+  await poll(() =>
+    check().then(
+      () => true,
+      () => false,
+    ),
+  ).catch(() => undefined);
+  await check();
 }
 
 const FAILURE_ROADS = ['notice', 'logged', 'message', 'signed out'];
 
 const overlay = (page: Page) => page.getByTestId('backdrop-loading');
 
+// Every progress bar is a wait but the rotating code's countdown.
+const spinners = (page: Page) =>
+  page
+    .locator('[role="progressbar"]:not([data-testid="codigo-validacion-progreso"])')
+    .filter({ visible: true });
+
 /** No loading overlay and no spinner of a screen's own is left on. */
 async function noSpinnerLeft(page: Page): Promise<void> {
   await poll(
     async () =>
       (await overlay(page).filter({ visible: true }).count()) === 0 &&
-      (await page.getByRole('progressbar').filter({ visible: true }).count()) === 0,
+      (await spinners(page).count()) === 0,
     6000,
   ).catch(async () => {
     // Where it stands: the test ids around the spinner left on.
-    const where = await page
-      .getByRole('progressbar')
-      .filter({ visible: true })
+    const where = await spinners(page)
       .first()
       .evaluate((node) => {
         const ids: string[] = [];
@@ -374,6 +393,13 @@ export function faultMatrix(): FaultMatrix {
       try {
         if (row.signedIn !== false) await signedIn(page);
         await row.ready?.(page);
+        // A success notice of the case before must be gone, or it would pass for this one's.
+        await poll(async () => {
+          for (const text of row.neverShown ?? []) {
+            if ((await page.getByText(text).filter({ visible: true }).count()) > 0) return false;
+          }
+          return true;
+        }, 10000);
         const textsBefore = t.s.seen.text.length;
         cellConsole.allow(consoleCheck(row, fault, plan, cellConsole.ownSeen));
         const planned: { remaining: number } = await t.e2e.control('POST', '/faults', {
@@ -388,7 +414,7 @@ export function faultMatrix(): FaultMatrix {
         await row.act(page);
         if (expectSuccess) {
           await row.works(page);
-          if (applied) await row.applied?.();
+          if (applied && row.applied) await eventually(row.applied);
           outcome = unreadSuccess ? 'success (answer unread)' : 'success (valid answer)';
         } else if (fault.name === 'time-out' && row.plainFetch) {
           await row.works(page);
@@ -428,7 +454,7 @@ export function faultMatrix(): FaultMatrix {
           for (const text of ENDLESS_WAITS) {
             if ((await visible(page, text).count()) > 0) throw new Error(`left on "${text}"`);
           }
-          if (applied) await row.applied?.();
+          if (applied && row.applied) await eventually(row.applied);
           else await row.unchanged?.();
         }
         await noSpinnerLeft(page);

@@ -40,7 +40,9 @@ rows('the member services under faults', [
     act: (page) => open(page, '/formularios'),
     fallback: GENERIC,
     failedShows: ['Formularios', 'Reintentar'],
-    absent: ['Reintegros'],
+    failed: async (page) => {
+      assert.equal(await page.getByTestId('formularios-lista').getByText('Reintegros').count(), 0);
+    },
     works: (page) => page.getByText('Reintegros', { exact: true }).first().waitFor(),
   },
   {

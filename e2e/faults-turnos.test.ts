@@ -53,6 +53,7 @@ function hubErrors(text: string): Record<string, string[]> {
   return {
     '500 errores': status(500),
     '500 HTML': status(500),
+    '200 HTML': [`${text} 200 Respuesta con formato inesperado`],
     'network error': lost,
     'time-out': late,
     'applied, cut': lost,
