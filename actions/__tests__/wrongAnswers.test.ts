@@ -155,7 +155,7 @@ describe('answers of the wrong shape take the failure road', () => {
 });
 
 describe('a late 401 from an earlier session', () => {
-  it('does not end the session signed in since; the late call still fails to its caller', async () => {
+  it('does not end the session signed in since, nor reaches it as a failure', async () => {
     r.mock.onPost('/Authenticate/LoginAfiliado').replyOnce(200, { token: 'primero' });
     r.mock.onPost('/Authenticate/LoginAfiliado').replyOnce(200, { token: 'segundo' });
     r.mock.onPost(/Estadisticas/).reply(200);
@@ -178,7 +178,8 @@ describe('a late 401 from an earlier session', () => {
     expect(store.getState().auth.token).toBe('segundo');
     expect(r.events).not.toContain('LOGOUT');
     expect(r.events).not.toContain('notice error: Sesión errónea o expirada. Ingrese nuevamente');
-    expect(r.events).toEqual(['GET_CREDENCIALES_FAILURE', 'notice error: Error']);
+    // The late failure is dropped: the second member's list and screen stay as they are.
+    expect(r.events).toEqual([]);
   });
 
   it('a 401 for the current token still signs out with the expiry notice', async () => {

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { apiClient, configureApiClient } from '../apiClient';
+import { apiClient, configureApiClient, StaleSessionError } from '../apiClient';
 import { API_BASE_URL } from '@/constants/config';
 
 // The client on its own: a session of two fields stands in for the store.
@@ -105,7 +105,8 @@ describe('apiClient', () => {
     expect(mock.history.get[0].headers?.Authorization).toBe('Bearer first');
     signIn('second');
     answer([401, {}]);
-    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    // Dropped as a late answer of the earlier session, not failed as this one's.
+    await expect(late).rejects.toBeInstanceOf(StaleSessionError);
     expect(session).toEqual({ token: 'second', signOuts: 0 });
     expect(showSpy).not.toHaveBeenCalled();
   });
@@ -118,7 +119,7 @@ describe('apiClient', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     signIn('fresh');
     answer([401, {}]);
-    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(late).rejects.toBeInstanceOf(StaleSessionError);
     expect(session).toEqual({ token: 'fresh', signOuts: 0 });
     expect(showSpy).not.toHaveBeenCalled();
   });
