@@ -8,7 +8,7 @@ import {
 } from '../authActions';
 import { getCredenciales } from '../credencialesActions';
 import { getNotificaciones } from '../generalActions';
-import { cancelarTurno, confirmarPaciente } from '../turnosActions';
+import { cancelarTurno, confirmarPaciente, getDataContactoTurno } from '../turnosActions';
 import { UnexpectedAnswerError } from '@/services/answerShape';
 import { authService } from '@/services/authService';
 import { store, type AppThunk } from '@/store';
@@ -304,4 +304,37 @@ describe('a page in place of the answer of a change', () => {
     r.mock.onAny(path).replyOnce(200, '');
     await expect(call()).resolves.toMatchObject({ status: 200 });
   });
+});
+
+describe('a member record that leaves out a contact field', () => {
+  const contacto = { telefono: '4215555', celular: '3815551234', mail: 'a@b.com' };
+
+  it.each(['telefono', 'celular', 'mail'] as const)(
+    'without %s: the booking reads it as not registered, the profile keeps the record',
+    async (key) => {
+      const domiciliosAfiliados: Partial<typeof contacto> = { ...contacto };
+      delete domiciliosAfiliados[key];
+      const record = { id_afiliado: 7, idGrupoFamiliar: 3001, domiciliosAfiliados };
+      r.mock.onGet('/Afiliados/traerPorIdAfiliado/7').reply(r.reply(200, record));
+
+      await r.run(getDataContactoTurno(7));
+      await r.run(getDataAfiliado(7));
+
+      expect(r.events).toEqual([
+        'GET_DATOS_CONTACTO',
+        'GET /Afiliados/traerPorIdAfiliado/7',
+        'GET_DATOS_CONTACTO_SUCCESS',
+        'GET_DATA_AFILIADO',
+        'GET /Afiliados/traerPorIdAfiliado/7',
+        'GET_DATA_AFILIADO_SUCCESS',
+      ]);
+      expect(store.getState().turnos.datosContacto).toEqual({
+        idGrupoFamiliar: 3001,
+        idAfiliado: 7,
+        ...contacto,
+        [key]: '',
+      });
+      expect(store.getState().auth.dataAfiliado).toEqual(record);
+    },
+  );
 });
