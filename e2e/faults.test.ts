@@ -50,7 +50,8 @@ const FAULTS: FaultCase[] = [
     plan: { status: 500, body: { errores: { mensaje: PLANNED_MESSAGE } } },
   },
   { name: '500 HTML', plan: { status: 500, as: 'html' } },
-  { name: '200 HTML', plan: { status: 200, as: 'html' }, ok2xx: true },
+  // A page where JSON belongs is no answer, also for a call that does not read its answer.
+  { name: '200 HTML', plan: { status: 200, as: 'html' } },
   { name: '200 empty', plan: { status: 200, as: 'empty' }, ok2xx: true },
   { name: '200 null', plan: { status: 200, body: null }, ok2xx: true },
   { name: '200 {}', plan: { status: 200, body: {} }, ok2xx: true },
