@@ -984,6 +984,8 @@ const ROWS: Row[] = [
     path: PHARMACY_PATH,
     // A list answered with 200 is handed to the browser's viewer as it came.
     unread: true,
+    // A file, not a JSON answer: a page in its place goes to the viewer like any 2xx.
+    accepts: ['200 HTML'],
     plainFetch: true,
     act: (page) => open(page, '/farmacias'),
     // No notice: the indicator stays and the link still serves the list.
