@@ -12,6 +12,12 @@ import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
+// The family group's answer is not checked for its types: a province id may come as "5".
+function comoEntero(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
 /** Authorizations home: the menu by the member's province, or the payment page of a request. */
 export default function AutorizacionesScreen() {
   const theme = useAppTheme();
@@ -39,8 +45,9 @@ export default function AutorizacionesScreen() {
   }
 
   // A member whose own entry or address is missing counts as not enabled.
+  const suProvincia = comoEntero(idProvincia);
   const deSuProvincia = provincias.filter(
-    (p) => idProvincia !== undefined && p.idProvincia === idProvincia,
+    (p) => suProvincia !== null && comoEntero(p.idProvincia) === suProvincia,
   );
   const provinciaHabilitada = deSuProvincia.length > 0;
   const bonoHabilitado = deSuProvincia.some(

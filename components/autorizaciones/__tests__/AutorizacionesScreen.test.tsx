@@ -53,6 +53,23 @@ describe('AutorizacionesScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
   });
 
+  it.each([
+    ['"5" as text in the address', '5', [{ idProvincia: 5, idTipoAccion: 2 }], true],
+    ['"5" as text in the enabled list', 5, [{ idProvincia: '5', idTipoAccion: 2 }], true],
+    ['"5.5" as text', '5.5', [{ idProvincia: 5, idTipoAccion: 2 }], false],
+    ['an empty text', '', [{ idProvincia: 0, idTipoAccion: 2 }], false],
+  ])('a province id of %s compares as an integer', async (_l, idProvincia, provincias, bono) => {
+    socioConGrupo(
+      provincias as never,
+      grupoFamiliar({
+        titular: { domiciliosAfiliados: { id_provincia: idProvincia, id_seccional: 2 } as never },
+      }),
+    );
+    renderHome();
+    await screen.findByRole('button', { name: 'Mis solicitudes' });
+    expect(screen.queryByRole('button', { name: 'Bono de consulta' }) !== null).toBe(bono);
+  });
+
   it('opens the voucher where consultations are enabled', async () => {
     socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
     const view = renderHome();
