@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -31,6 +31,9 @@ export default function AutorizacionesScreen() {
         ?.domiciliosAfiliados?.id_provincia,
   );
   const { faltan, fallo, reintentar } = useDatosAutorizaciones({ provincias: true });
+  // "Abonar" opens another home on top of the stack: only the one shown loads the page, so the
+  // homes left below it make no request of their own.
+  const focused = useIsFocused();
 
   if (fallo) return <CargaFallida onRetry={reintentar} />;
   if (faltan || provincias === null) return <BackdropLoading visible />;
@@ -39,7 +42,11 @@ export default function AutorizacionesScreen() {
     return (
       <View style={styles.screen}>
         <TopBar />
-        <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
+        {focused ? (
+          <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
+        ) : (
+          <View style={styles.page} />
+        )}
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import type MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
@@ -115,6 +116,29 @@ describe('AutorizacionesScreen', () => {
       store.dispatch(setearLinkPagoWebViewAut(null));
     });
     expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
+  });
+
+  it('a payment link opened on top of the stack loads one page: the homes below stay empty', async () => {
+    socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
+    const view = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mis solicitudes' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
+    // What "Abonar" does on a request card.
+    act(() => {
+      store.dispatch(setearLinkPagoWebViewAut('https://pagos.example.org/solicitud/9'));
+      router.push('/autorizaciones');
+    });
+    await screen.findByTestId('pago-autorizacion');
+    expect(
+      screen.getAllByTestId('pago-autorizacion', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    // Back on the home below, it shows the page itself.
+    act(() => router.back());
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones'));
+    expect(
+      screen.getAllByTestId('pago-autorizacion', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('loads what is missing behind the overlay', async () => {
