@@ -57,9 +57,27 @@ const FIFTEEN_MINUTES = 15 * 60 * 1000;
 const SLOWED = { slowdownMs: 1000, maxWaitMs: 10000 };
 
 export const DEFAULT_LIMITS: StandinLimits = {
-  signIn: { perDocument: 10, perAddress: 100, perDocumentEverywhere: 50, ...SLOWED, windowMs: FIFTEEN_MINUTES },
-  passwordReset: { perDocument: 5, perAddress: 30, perDocumentEverywhere: 10, ...SLOWED, windowMs: FIFTEEN_MINUTES },
-  birthDate: { perDocument: 10, perAddress: 50, perDocumentEverywhere: 30, ...SLOWED, windowMs: FIFTEEN_MINUTES },
+  signIn: {
+    perDocument: 10,
+    perAddress: 100,
+    perDocumentEverywhere: 50,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
+  passwordReset: {
+    perDocument: 5,
+    perAddress: 30,
+    perDocumentEverywhere: 10,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
+  birthDate: {
+    perDocument: 10,
+    perAddress: 50,
+    perDocumentEverywhere: 30,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
   sessionsPerAccount: 50,
   outboxSize: 200,
   outboxTtlMs: 24 * 60 * 60 * 1000,

@@ -102,7 +102,9 @@ describe('sign-in attempts', () => {
 
   it('a flood of wrong passwords from one address keeps the right one in from another', async () => {
     const flood = await Promise.all(
-      Array.from({ length: 20 }, () => signInFrom(s, '127.0.0.2', DEMO_MEMBER.nroDocumento, 'mala')),
+      Array.from({ length: 20 }, () =>
+        signInFrom(s, '127.0.0.2', DEMO_MEMBER.nroDocumento, 'mala'),
+      ),
     );
     assert.equal(flood.filter((status) => status === 401).length, 3);
     assert.equal(flood.filter((status) => status === 429).length, 17);
