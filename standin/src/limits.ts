@@ -50,6 +50,17 @@ export interface StandinLimits {
   formBodyLimit: number;
   /** Longest request address (path and query) answered. */
   urlLength: number;
+  /** Largest WebSocket frame, and largest hub message still waiting for its separator. */
+  socketMessage: number;
+  /** A socket that sends nothing (nor answers a ping) for this long is closed. */
+  socketIdleMs: number;
+  /**
+   * A hub negotiation whose socket has not come within this long is dropped, and a socket that
+   * has not introduced itself by then (hub handshake, meeting join) is closed.
+   */
+  negotiationTtlMs: number;
+  /** Hub negotiations waiting for their socket at once; the oldest is dropped beyond it. */
+  pendingNegotiations: number;
 }
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
@@ -87,6 +98,11 @@ export const DEFAULT_LIMITS: StandinLimits = {
   bodyLimit: 1024 * 1024,
   formBodyLimit: 16 * 1024,
   urlLength: 4096,
+  socketMessage: 64 * 1024,
+  // The hub client pings every 15 s; its server side is expected to wait twice that.
+  socketIdleMs: 30000,
+  negotiationTtlMs: 15000,
+  pendingNegotiations: 1000,
 };
 
 type RuleName = 'signIn' | 'passwordReset' | 'birthDate';

@@ -9,6 +9,9 @@ import '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
+import type { StandinLimits } from '../limits';
+import { closeUnless, closeWhenIdle } from './sockets';
+
 export const HUB_PATH = '/trumo/webapi/hubs/turnosVirtuales';
 
 const RS = '\x1e';
@@ -20,6 +23,8 @@ interface Conexion {
   socket: WebSocket | null;
   handshaken: boolean;
   ping: NodeJS.Timeout | null;
+  /** Drops the negotiation when its socket does not come. */
+  expiry: NodeJS.Timeout | null;
 }
 
 function turnoIdDe(query: unknown): number | null {
@@ -31,8 +36,15 @@ function frame(message: object): string {
   return JSON.stringify(message) + RS;
 }
 
+type Limits = Pick<
+  StandinLimits,
+  'socketMessage' | 'socketIdleMs' | 'negotiationTtlMs' | 'pendingNegotiations'
+>;
+
 export class Hub {
   private conexiones = new Map<string, Conexion>();
+
+  constructor(private readonly limits: Limits) {}
 
   /** Sends an invocation without arguments to every open connection of an appointment. */
   invocar(turnoId: number, target: string): number {
@@ -77,7 +89,17 @@ export class Hub {
 
   private olvidar(c: Conexion): void {
     if (c.ping) clearInterval(c.ping);
+    if (c.expiry) clearTimeout(c.expiry);
     this.conexiones.delete(c.token);
+  }
+
+  /** Keeps the waiting negotiations within their cap, oldest first out (the map keeps order). */
+  private hacerLugar(): void {
+    let pendientes = [...this.conexiones.values()].filter((c) => !c.socket);
+    while (pendientes.length >= this.limits.pendingNegotiations) {
+      this.olvidar(pendientes[0]);
+      pendientes = pendientes.slice(1);
+    }
   }
 
   register(app: FastifyInstance): void {
@@ -108,7 +130,20 @@ export class Hub {
         return reply.code(400).send({ error: 'turnoId debe ser un número entero positivo' });
       }
       const token = randomBytes(16).toString('hex');
-      this.conexiones.set(token, { token, turnoId, socket: null, handshaken: false, ping: null });
+      this.hacerLugar();
+      const c: Conexion = {
+        token,
+        turnoId,
+        socket: null,
+        handshaken: false,
+        ping: null,
+        expiry: null,
+      };
+      c.expiry = setTimeout(() => {
+        if (!c.socket) this.olvidar(c);
+      }, this.limits.negotiationTtlMs);
+      c.expiry.unref();
+      this.conexiones.set(token, c);
       return {
         negotiateVersion: 1,
         connectionId: randomBytes(8).toString('hex'),
@@ -125,6 +160,9 @@ export class Hub {
         return;
       }
       c.socket = socket;
+      if (c.expiry) clearTimeout(c.expiry);
+      closeWhenIdle(socket, this.limits.socketIdleMs);
+      closeUnless(socket, this.limits.negotiationTtlMs, () => c.handshaken);
       let buffer = '';
       socket.on('message', (data) => {
         buffer += data.toString();
@@ -133,6 +171,11 @@ export class Hub {
           const text = buffer.slice(0, end);
           buffer = buffer.slice(end + 1);
           this.mensaje(c, text);
+        }
+        // Text that never reaches a separator is not kept growing.
+        if (buffer.length > this.limits.socketMessage) {
+          buffer = '';
+          socket.close(1009, 'mensaje demasiado grande');
         }
       });
       socket.on('close', () => this.olvidar(c));
