@@ -25,7 +25,7 @@ import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
 import { solicitudesRoutes } from './routes/solicitudes';
-import { serveWebBuild } from './webBuild';
+import { serveWebBuild, type WebBuild } from './webBuild';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -47,6 +47,8 @@ export interface StandinOptions {
 export interface Standin {
   app: FastifyInstance;
   state: StandinState;
+  /** The served web build, when there is one. */
+  webBuild: WebBuild | null;
 }
 
 const CARTILLA_PAGE = `<!doctype html>
@@ -193,7 +195,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const distDir = options.distDir === null ? null : path.resolve(options.distDir ?? 'dist');
   const hasApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
-  if (hasApp) await serveWebBuild(app, distDir);
+  const webBuild = hasApp ? await serveWebBuild(app, distDir) : null;
 
   app.setNotFoundHandler((req, reply) => {
     const isBackend = req.url.startsWith('/trumo/') || req.url.startsWith(CONTROL_PREFIX);
@@ -208,5 +210,5 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       .send('<p>No web build found. Export one with <code>npx expo export -p web</code>.</p>');
   });
 
-  return { app, state };
+  return { app, state, webBuild };
 }
