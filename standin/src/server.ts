@@ -11,6 +11,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { answerFault, CONTROL_PREFIX, controlRoutes } from './control';
+import { allowOrigins, DEV_SERVER_ORIGINS } from './cors';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
@@ -42,6 +43,10 @@ export interface StandinOptions {
   onMail?: (mail: Mail) => void;
   /** The clock's instant at every reset, when no state is handed in; the wall clock by default. */
   startsAt?: Date;
+  /** Origins besides the stand-in's own whose pages may call it (CORS). */
+  origins?: string[];
+  /** Started for development: the Expo dev server's pages may call it too. */
+  dev?: boolean;
 }
 
 export interface Standin {
@@ -148,7 +153,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send(errores('Error interno del servidor'));
   });
 
-  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX]);
+  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX], state.publicOrigin);
+  allowOrigins(app, [
+    state.publicOrigin,
+    ...(options.origins ?? []),
+    ...(options.dev ? DEV_SERVER_ORIGINS : []),
+  ]);
   // Only the routes that ask for it are limited, so WebSocket upgrades never meet a 429.
   await app.register(fastifyRateLimit, { global: false, store: counterStore(state.counters) });
 

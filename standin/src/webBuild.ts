@@ -95,7 +95,8 @@ export async function serveWebBuild(
     // Only the build's own files carry an entity tag; the backend's answers never do.
     if (!etag || !COMPRESSIBLE.test(type)) return payload;
     const encoding = chooseEncoding(req.headers['accept-encoding']);
-    reply.header('Vary', 'Accept-Encoding');
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     if (!encoding) return payload;
     const file = fileOf.get(reply);
     const key = file === undefined ? undefined : `${file} ${encoding} ${String(etag)}`;

@@ -1,12 +1,12 @@
 /**
- * The hub of virtual appointments in the SignalR JSON hub protocol: negotiation (with its CORS
- * preflight), the WebSocket transport, the handshake, pings, the server's invocations and close.
+ * The hub of virtual appointments in the SignalR JSON hub protocol: negotiation, the WebSocket
+ * transport, the handshake, pings, the server's invocations and close.
  * Connections are grouped by the `turnoId` of their address; the app only listens.
  */
 import { randomBytes } from 'node:crypto';
 
 import '@fastify/websocket';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { StandinLimits } from '../limits';
@@ -103,28 +103,8 @@ export class Hub {
   }
 
   register(app: FastifyInstance): void {
-    const cors = (req: FastifyRequest, reply: FastifyReply) => {
-      const origin = req.headers.origin;
-      if (typeof origin === 'string') {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Access-Control-Allow-Credentials', 'true');
-        reply.header('Vary', 'Origin');
-      }
-    };
-
-    app.options(`${HUB_PATH}/negotiate`, async (req, reply) => {
-      cors(req, reply);
-      reply.header('Access-Control-Allow-Methods', 'POST, OPTIONS');
-      reply.header(
-        'Access-Control-Allow-Headers',
-        'content-type, x-requested-with, x-signalr-user-agent',
-      );
-      reply.header('Access-Control-Max-Age', '600');
-      return reply.code(204).send();
-    });
-
+    // Cross-origin negotiations are answered, preflight included, by the server's CORS rule.
     app.post(`${HUB_PATH}/negotiate`, async (req, reply) => {
-      cors(req, reply);
       const turnoId = turnoIdDe(req.query);
       if (turnoId === null) {
         return reply.code(400).send({ error: 'turnoId debe ser un número entero positivo' });
