@@ -462,20 +462,27 @@ export function datosContactoDe(afiliado: Afiliado): DatosContacto {
   };
 }
 
+// Only the latest choice of beneficiary may write the contact data: an answer for a member
+// chosen before it is dropped, success or failure.
+let ultimaConsultaContacto = 0;
+
 export const getDataContactoTurno =
   (idAfiliado: number): AppThunk =>
   async (dispatch) => {
+    const consulta = ++ultimaConsultaContacto;
     dispatch({ type: TURNOS_TYPES.GET_DATOS_CONTACTO });
     let datos: DatosContacto;
     try {
       const response = await afiliadosService.getDataAfiliado(idAfiliado);
+      if (consulta !== ultimaConsultaContacto) return;
       const afiliado = response.data as Afiliado | null | undefined;
       if (typeof afiliado?.domiciliosAfiliados !== 'object' || !afiliado.domiciliosAfiliados) {
         throw new UnexpectedAnswerError(response.status);
       }
-      datos = datosContactoDe(afiliado);
+      datos = { ...datosContactoDe(afiliado), idAfiliado };
     } catch (error) {
       if (endedWithItsSession(error, dispatch)) return;
+      if (consulta !== ultimaConsultaContacto) return;
       dispatch({ type: TURNOS_TYPES.GET_DATOS_CONTACTO_FAILURE });
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error al seleccionar al afiliado');
       return;
