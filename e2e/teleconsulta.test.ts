@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { buildStandin, type Standin } from '../standin/src/server';
-import { E2E_DIST, E2E_HOST, OUTPUT_DIR } from './config';
+import { E2E_DIST, E2E_HOST, E2E_NOW, OUTPUT_DIR } from './config';
 import {
   E2E_ORIGIN,
   findChromium,
@@ -63,7 +63,12 @@ before(async () => {
     "run this test where only the loopback is up: unshare -n sh -c 'ip link set lo up && ...'",
   );
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  standin = await buildStandin({ control: true, distDir: E2E_DIST, publicOrigin: E2E_ORIGIN });
+  standin = await buildStandin({
+    control: true,
+    distDir: E2E_DIST,
+    publicOrigin: E2E_ORIGIN,
+    startsAt: E2E_NOW,
+  });
   secrets = recordSecrets(standin);
   const port = await listenOnLoopback(standin.app);
   base = `http://127.0.0.1:${port}`;
@@ -116,6 +121,8 @@ async function newPage(): Promise<Page> {
     permissions: ['camera', 'microphone'],
   });
   context.setDefaultTimeout(15000);
+  // On the stand-in's instant, which every reset starts again.
+  await context.clock.install({ time: standin.state.now() });
   contexts.push({ context, seen: await watchSecrets(context) });
   const page = await context.newPage();
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));

@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in backend. Settings: PORT (8787), HOST (127.0.0.1), PUBLIC_ORIGIN (http://HOST:PORT), STANDIN_DIST (dist),
- * STANDIN_CONTROL=1 or --control for the test-only control surface, --port N, --dist DIR.
+ * STANDIN_CONTROL=1 or --control for the test-only control surface, STANDIN_NOW (an ISO instant the
+ * clock starts from at every reset; the wall clock by default), --port N, --dist DIR.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -21,7 +22,9 @@ async function main(): Promise<FastifyInstance> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
 
   const publicOrigin = process.env.PUBLIC_ORIGIN ?? `http://${host}:${port}`;
+  const startsAt = process.env.STANDIN_NOW ? new Date(process.env.STANDIN_NOW) : undefined;
   const { app } = await buildStandin({
+    startsAt,
     control,
     distDir,
     publicOrigin,

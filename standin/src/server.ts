@@ -40,6 +40,8 @@ export interface StandinOptions {
   limits?: LimitOptions;
   /** Told of every mail as it is sent, when no state is handed in. */
   onMail?: (mail: Mail) => void;
+  /** The clock's instant at every reset, when no state is handed in; the wall clock by default. */
+  startsAt?: Date;
 }
 
 export interface Standin {
@@ -96,6 +98,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       publicOrigin: options.publicOrigin,
       limits: options.limits,
       onMail: options.onMail,
+      startsAt: options.startsAt,
     });
   const { limits } = state;
   const app = Fastify({
@@ -164,7 +167,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     if (req.url.startsWith(CONTROL_PREFIX)) return;
     if (!req.url.startsWith('/trumo/') && !req.url.startsWith('/beneficiarios/')) return;
     state.logRequest({
-      at: new Date().toISOString(),
+      at: state.now().toISOString(),
       method: req.method,
       url: req.url,
       status: reply.statusCode,
