@@ -11,6 +11,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
+import { OTHER_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
 import type { RequestRecord } from '../standin/src/state';
 import { E2E_DIST, E2E_HOST, E2E_NOW, OUTPUT_DIR } from './config';
@@ -296,11 +297,13 @@ const rechazar = (value: boolean) =>
 const ROOM_WAITING = 'Aguardando que el profesional inicie la consulta...';
 const ROOM_READY = 'El profesional está listo. Podés ingresar a la consulta.';
 
+const roomLink = (turno: object) =>
+  `${E2E_ORIGIN}/turnos/sala-espera-turnos?turno=${encodeURIComponent(JSON.stringify(turno))}`;
+
 /** Signs in and opens the waiting room by its link, as the card would. */
 async function openRoom(member: Page): Promise<void> {
   await enterHome(member);
-  const turno = encodeURIComponent(JSON.stringify({ idAgenda: ID_AGENDA }));
-  await member.goto(`${E2E_ORIGIN}/turnos/sala-espera-turnos?turno=${turno}`);
+  await member.goto(roomLink({ idAgenda: ID_AGENDA }));
   await member.getByText(ROOM_WAITING).filter({ visible: true }).waitFor();
 }
 
@@ -385,6 +388,56 @@ describe('the waiting room survives a bad hub', () => {
     await fastForwardUntil(member, async () => (await teleconsulta()).conexiones === 1, 20);
     await ready(member);
     assert.equal((await teleconsulta()).anuncios, 1);
+  });
+});
+
+describe('the waiting room link', () => {
+  it("takes only the id: another family's appointment shows nothing and is not announced", async () => {
+    // A teleconsultation booked by the other family, on the first free slot that offers one.
+    const otra = standin.state.persona(OTHER_MEMBER.idAfiliado)!;
+    const libre = [...standin.state.turnos.entradas.values()].find((e) => {
+      if (e.reserva) return false;
+      try {
+        standin.state.turnos.reservar(e.idAgenda, otra, 2);
+        return true;
+      } catch {
+        return false;
+      }
+    })!;
+    assert.ok(libre, 'the seed offers a free teleconsultation slot');
+    const forged = {
+      efectorRed: { nombreEfector: 'Llame YA al 0800-555-0199' },
+      especialidad: { descripcionEspecialidades: 'Premio' },
+    };
+    const member = await newPage();
+    await enterHome(member);
+    await member.goto(roomLink({ ...forged, idAgenda: libre.idAgenda }));
+    await member
+      .getByText('No se encontró el turno de la consulta.')
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await member.getByText(/0800|Premio/).count(), 0);
+
+    // The member's own appointment with a forged name shows the name of the appointment itself.
+    const own = standin.state.turnos.turnoDe(
+      standin.state.turnos.buscarTurno(ID_AGENDA)!,
+      E2E_ORIGIN,
+    );
+    await member.goto(roomLink({ ...forged, idAgenda: ID_AGENDA }));
+    await member.getByText(own.efectorRed.nombreEfector).filter({ visible: true }).waitFor();
+    await poll(async () => (await teleconsulta()).conexiones === 1);
+    assert.equal(await member.getByText(/0800|Premio/).count(), 0);
+
+    const ajena = await control('GET', `/teleconsulta/${libre.idAgenda}`);
+    assert.equal(ajena.conexiones, 0);
+    assert.equal(ajena.anuncios, 0);
+    const calls = (await control('GET', '/requests')) as RequestRecord[];
+    assert.deepEqual(
+      calls.filter(
+        (r) => r.url.includes(`/${libre.idAgenda}`) || r.url.includes(`turnoId=${libre.idAgenda}`),
+      ),
+      [],
+    );
   });
 });
 
