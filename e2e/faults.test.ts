@@ -465,6 +465,10 @@ const ROWS: Row[] = [
     list: true,
     act: (page) => open(page, '/credenciales'),
     fallback: GENERIC,
+    failed: async (page) => {
+      await page.getByText('No se pudieron obtener las credenciales.').waitFor();
+      await button(page, 'Reintentar').waitFor();
+    },
     works: (page) => page.getByTestId(`credencial-card-${DEMO_MEMBER.idAfiliado}`).waitFor(),
   },
   {
@@ -815,11 +819,19 @@ const ROWS: Row[] = [
     path: `/HCE/ConsultarEstadoReunionTurnoVirtual/*`,
     ready: meetingOpened,
     act: (page) => open(page, waitingRoom()),
-    // Only logged: the room goes on waiting for the hub.
+    // Only logged. The room asks again once its hub is up: a fault used up by then is mended by
+    // that answer, one that still holds leaves the room waiting for the hub.
     fallback: null,
-    failed: (page) =>
-      visible(page, 'Aguardando que el profesional inicie la consulta...').waitFor(),
-    successTexts: [READY],
+    failed: async (page) => {
+      const stillFailing = t.e2e.standin.state.faults.some((f) =>
+        f.path.includes('/HCE/ConsultarEstadoReunionTurnoVirtual/'),
+      );
+      await visible(
+        page,
+        stillFailing ? 'Aguardando que el profesional inicie la consulta...' : READY,
+      ).waitFor();
+      if (stillFailing) assert.equal(await button(page, 'Ingresar a la consulta').count(), 0);
+    },
     works: (page) => visible(page, READY).waitFor(),
   },
   {
@@ -966,11 +978,11 @@ const ROWS: Row[] = [
     },
     act: (page) => page.getByTestId('estudio-501').getByText('Ver Documentación').click(),
     fallback: GENERIC,
-    failed: (page) =>
-      page
-        .getByTestId('documentacion-estudio-501')
-        .getByText('Cargando documentación...')
-        .waitFor(),
+    failed: async (page) => {
+      const dialog = page.getByTestId('documentacion-estudio-501');
+      await dialog.getByText('No se pudo cargar la documentación.').waitFor();
+      await dialog.getByRole('button', { name: 'Reintentar' }).waitFor();
+    },
     works: (page) =>
       page
         .getByTestId('documentacion-estudio-501')
@@ -988,11 +1000,13 @@ const ROWS: Row[] = [
     accepts: ['200 HTML'],
     plainFetch: true,
     act: (page) => open(page, '/farmacias'),
-    // No notice: the indicator stays and the link still serves the list.
+    // No notice: the indicator gives way to a word and a retry, and the link still serves the list.
     fallback: null,
     failed: async (page) => {
+      await page.getByText('No se pudo descargar el listado de farmacias.').waitFor();
+      await button(page, 'Reintentar').waitFor();
       assert.equal(await page.getByTestId('pdf-viewer').count(), 0);
-      await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
       await page.getByText('Descargalo aquí').waitFor();
     },
     works: (page) => page.getByTestId('pdf-viewer').waitFor(),
