@@ -180,6 +180,28 @@ async function joinAndSeeEachOther(member: Page, pro: Page): Promise<boolean> {
 }
 
 describe('teleconsultation', () => {
+  it('the dialog\'s "términos y condiciones." open the terms PDF in a new tab', async () => {
+    const member = await newPage();
+    await enterHome(member);
+    await member.getByTestId('home-tiles').getByText('Teleconsulta', { exact: true }).click();
+    await expectPath(member, '/teleconsulta');
+    const card = member.getByTestId(`card-turno-${ID_AGENDA}`).filter({ visible: true });
+    await card.getByRole('button', { name: 'CONECTARME' }).click();
+    const terms = member
+      .context()
+      .waitForEvent(
+        'response',
+        (r) => new URL(r.url()).pathname === '/TerminosTelemedicina/terminos.pdf',
+      );
+    await member.getByRole('link', { name: 'términos y condiciones.' }).click();
+    const response = await terms;
+    assert.equal(response.status(), 200);
+    // A PDF, not the app's own page for an unknown address.
+    assert.equal(response.headers()['content-type'], 'application/pdf');
+    // The member stays where the dialog is, free to go on.
+    await member.getByRole('button', { name: 'Continuar' }).waitFor();
+  });
+
   it('waiting room, the professional opens, the call runs both ways, camera off, the end', async () => {
     const member = await newPage();
     const entrada = standin.state.turnos.buscarTurno(ID_AGENDA)!;

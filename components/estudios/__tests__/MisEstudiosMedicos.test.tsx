@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { Dropdown as SelectControl } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
@@ -112,6 +113,14 @@ afterEach(() => {
 });
 
 describe('MisEstudiosMedicos', () => {
+  it('offers the family in a modal option list', async () => {
+    await renderScreen();
+    expect(screen.UNSAFE_getByType(SelectControl).props).toMatchObject({
+      mode: 'modal',
+      search: false,
+    });
+  });
+
   it('shows the overlay until the credentials arrive, then lists the chosen member’s studies newest first', async () => {
     http.onGet(studiesPath(11)).reply(200, ESTUDIOS_ANA);
     await renderScreen();
