@@ -63,6 +63,7 @@ export default function MisEstudiosMedicos() {
       </Text>
       <Dropdown
         testID="estudios-beneficiario"
+        mode="modal"
         style={[styles.dropdown, { borderColor: theme.colors.outline }]}
         data={opciones}
         labelField="label"

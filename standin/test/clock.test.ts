@@ -11,7 +11,8 @@ const agendaOf = (state: StandinState) =>
     fecha: e.fecha,
     hora: e.hora,
     idTipoTurno: e.idTipoTurno,
-    reserva: e.reserva,
+    // Payment keys are secrets, drawn afresh by every seeding.
+    reserva: e.reserva && { ...e.reserva, clavePago: undefined },
   }));
 
 const requestDatesOf = (state: StandinState) =>

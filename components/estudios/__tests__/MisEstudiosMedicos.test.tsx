@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { Dropdown as SelectControl } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
@@ -112,6 +113,14 @@ afterEach(() => {
 });
 
 describe('MisEstudiosMedicos', () => {
+  it('offers the family in a modal option list', async () => {
+    await renderScreen();
+    expect(screen.UNSAFE_getByType(SelectControl).props).toMatchObject({
+      mode: 'modal',
+      search: false,
+    });
+  });
+
   it('shows the overlay until the credentials arrive, then lists the chosen member’s studies newest first', async () => {
     http.onGet(studiesPath(11)).reply(200, ESTUDIOS_ANA);
     await renderScreen();
@@ -290,7 +299,7 @@ describe('VerDocumentacionEstudiosButton', () => {
     );
   });
 
-  it('a study without documents says so; a failed load keeps what the dialog showed', async () => {
+  it('a study without documents says so; a failed first load offers a retry, a later one keeps what the dialog showed', async () => {
     http.onGet('/HCEDocumentacion/2').replyOnce(500, {});
     http.onGet('/HCEDocumentacion/2').replyOnce(200, []);
     http.onGet('/HCEDocumentacion/2').replyOnce(500, {});
@@ -300,11 +309,13 @@ describe('VerDocumentacionEstudiosButton', () => {
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
     );
-    expect(screen.getByText('Cargando documentación...')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo cargar la documentación.')).toBeOnTheScreen();
+    expect(screen.queryByText('Cargando documentación...')).toBeNull();
 
-    fireEvent.press(screen.getByText('Cerrar'));
-    fireEvent.press(screen.getByText('Ver Documentación'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Sin documentación cargada')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar la documentación.')).toBeNull();
+    expect(http.history.get.filter((r) => r.url === '/HCEDocumentacion/2')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Cerrar'));
     fireEvent.press(screen.getByText('Ver Documentación'));
@@ -313,5 +324,6 @@ describe('VerDocumentacionEstudiosButton', () => {
     );
     await act(async () => undefined);
     expect(screen.getByText('Sin documentación cargada')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar la documentación.')).toBeNull();
   });
 });

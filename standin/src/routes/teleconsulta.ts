@@ -44,8 +44,8 @@ export function teleconsultaDe(state: StandinState): Teleconsulta | undefined {
 
 const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, control }) => {
   const reuniones = new Reuniones();
-  const hub = new Hub();
-  const senal = new Senal(reuniones);
+  const hub = new Hub(state.limits);
+  const senal = new Senal(reuniones, state.limits);
   const tele: Teleconsulta = {
     reuniones,
     hub,
@@ -66,12 +66,17 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
   porEstado.set(state, tele);
   estadoDe.set(app, state);
 
-  if (!app.hasDecorator('websocketServer')) await app.register(websocket);
+  // The socket library reads a whole frame before any handler sees it: cap it there.
+  if (!app.hasDecorator('websocketServer')) {
+    await app.register(websocket, { options: { maxPayload: state.limits.socketMessage } });
+  }
 
   // A control reset starts the teleconsultations over too.
   app.addHook('onResponse', async (req) => {
     if (req.method === 'POST' && req.url === `${CONTROL_PREFIX}/reset`) {
       reuniones.reset();
+      hub.rechazando = false;
+      hub.rechazadas = 0;
       hub.cortar();
       senal.cerrarTodo();
     }
@@ -179,6 +184,25 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     const body = objectBody(req);
     const id = body.idAgenda === undefined ? undefined : idParam(String(body.idAgenda), 'idAgenda');
     return { cortadas: hub.cortar(id) };
+  });
+  /** `{ rechazar }`: while true the hub refuses every negotiation and socket, as if it were down. */
+  app.post(`${prefix}/hub/rechazar`, async (req) => {
+    const body = objectBody(req);
+    if (typeof body.rechazar !== 'boolean') throw badRequest('"rechazar" debe ser true o false');
+    hub.rechazando = body.rechazar;
+    return { rechazando: hub.rechazando, rechazadas: hub.rechazadas };
+  });
+  app.get(`${prefix}/hub`, async () => ({
+    rechazando: hub.rechazando,
+    rechazadas: hub.rechazadas,
+    conexiones: hub.abiertas(),
+  }));
+  /** Closes the meeting's signalling room alone, as the meeting service would; the hub says nothing. */
+  app.post<{ Params: { id: string } }>(`${prefix}/:id/senal/cerrar`, async (req) => {
+    const reunion = reuniones.de(teleconsultaReservada(req.params.id));
+    const participantes = senal.participantes(reunion.meetingId).length;
+    senal.cerrarSala(reunion.meetingId);
+    return { cerrados: participantes };
   });
 };
 
