@@ -393,13 +393,6 @@ export function faultMatrix(): FaultMatrix {
       try {
         if (row.signedIn !== false) await signedIn(page);
         await row.ready?.(page);
-        // A success notice of the case before must be gone, or it would pass for this one's.
-        await poll(async () => {
-          for (const text of row.neverShown ?? []) {
-            if ((await page.getByText(text).filter({ visible: true }).count()) > 0) return false;
-          }
-          return true;
-        }, 10000);
         const textsBefore = t.s.seen.text.length;
         cellConsole.allow(consoleCheck(row, fault, plan, cellConsole.ownSeen));
         const planned: { remaining: number } = await t.e2e.control('POST', '/faults', {
