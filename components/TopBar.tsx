@@ -39,7 +39,7 @@ export default function TopBar({ title, drawer = true }: Props) {
             {title}
           </Text>
         ) : (
-          <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Mi VARNELT">
+          <View style={styles.logo} role="img" aria-label="Mi VARNELT">
             <Image
               testID="logo-header-02"
               source={require('@/assets/images/logo-header-02.png')}

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginSchema, type LoginForm } from './loginSchema';
@@ -13,6 +13,7 @@ import { login } from '@/actions/authActions';
 import FormTextField from '@/components/FormTextField';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import CheckboxItem from '@/components/CheckboxItem';
 
 const EMPTY_FORM: LoginForm = { username: '', password: '' };
 
@@ -67,6 +68,7 @@ export default function Login() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('@/assets/images/logo_chico_kelu.png')}
+          accessibilityLabel="Mi VARNELT"
           style={styles.logo}
           contentFit="contain"
         />
@@ -111,7 +113,7 @@ export default function Login() {
         />
 
         <View style={styles.row}>
-          <Checkbox.Item
+          <CheckboxItem
             label="Recordarme"
             status={rememberMe ? 'checked' : 'unchecked'}
             onPress={() => setRememberMe((value) => !value)}

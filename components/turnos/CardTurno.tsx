@@ -18,6 +18,7 @@ import {
   showsConectarme,
 } from './turnoRules';
 import { cancelarTurno, confirmarPaciente, setearLinkPagoWebView } from '@/actions/turnosActions';
+import AppDialog from '@/components/AppDialog';
 import { MOTIVO_TURNOS } from '@/constants';
 import { TERMINOS_TELEMEDICINA_URL } from '@/constants/config';
 import type { Turno } from '@/services/models/turnos';
@@ -129,7 +130,12 @@ export default function CardTurno({ item }: Props) {
       ) : null}
 
       <Portal>
-        <Dialog visible={cancelOpen} onDismiss={() => setCancelOpen(false)} style={styles.dialog}>
+        <AppDialog
+          label="Cancelación de turno"
+          visible={cancelOpen}
+          onDismiss={() => setCancelOpen(false)}
+          style={styles.dialog}
+        >
           <Dialog.Title style={{ color: primary }}>Cancelación de turno</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.centered}>¿Estás seguro de que deseas cancelar el turno?</Text>
@@ -142,9 +148,14 @@ export default function CardTurno({ item }: Props) {
               Aceptar
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
 
-        <Dialog visible={connectOpen} onDismiss={() => setConnectOpen(false)} style={styles.dialog}>
+        <AppDialog
+          label="Teleconsulta"
+          visible={connectOpen}
+          onDismiss={() => setConnectOpen(false)}
+          style={styles.dialog}
+        >
           <Dialog.Title style={[styles.centered, { color: primary }]}>
             VARNELT está donde vos estás
           </Dialog.Title>
@@ -169,7 +180,7 @@ export default function CardTurno({ item }: Props) {
               Continuar
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </View>
   );

@@ -14,8 +14,6 @@ import { AUTH_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
 
 const download = jest.mocked(downloadFile);
 
@@ -79,7 +77,7 @@ async function elegir(nombre: string) {
   fireEvent.press(screen.getByTestId('estudios-beneficiario'));
   await act(async () =>
     fireEvent.press(
-      within(screen.getByTestId('estudios-beneficiario-options')).getByRole('menuitem', {
+      within(screen.getByTestId('estudios-beneficiario-options')).getByRole('option', {
         name: nombre,
       }),
     ),
