@@ -5,6 +5,8 @@ module.exports = {
   // The app's drawer view, as Metro loads it on the phone.
   moduleNameMapper: {
     '^\\./views/Drawer$': '<rootDir>/platform/nativeDrawer.tsx',
+    // The kit's icons, cut to the ones the app names, as Metro loads them.
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/theme/appIcons.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/bench/'],
   transformIgnorePatterns: [

@@ -1,13 +1,29 @@
 // Expo's defaults, plus redirects of imports inside libraries that would bundle far more than
 // they use. Each entry: [package the import is in, the import, the file loaded instead, and
 // optionally the platforms it applies to].
+const { execFileSync } = require('child_process');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The icon font and its name table follow the icons the code names, at every build. Workers
+// load this file too: once per build is enough.
+if (!process.env.VARNELT_ICONS_CUT) {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icons.js')], {
+    stdio: 'inherit',
+  });
+  process.env.VARNELT_ICONS_CUT = '1';
+}
 
 const shim = (name) => path.join(__dirname, 'metro', name);
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
 const REDIRECTS = [
+  // The kit's icons come from the set cut to the icons the app names, not all 7,000 of them
+  // (it asks for them under both package names; Expo maps the second to the first).
+  ...[
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ].map((request) => ['react-native-paper', request, path.join(__dirname, 'theme', 'appIcons.ts')]),
   // The dropdown takes only `debounce` from the whole of lodash.
   ['react-native-element-dropdown', 'lodash', shim('lodashDebounce.js')],
   // The in-app update check compares versions and keeps a list of listeners.
@@ -40,6 +56,8 @@ const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
 
 const config = getDefaultConfig(__dirname);
+// The browser's faces are WOFF2 (scripts/fonts.js).
+config.resolver.assetExts.push('woff2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = REDIRECTS.find(

@@ -2,6 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
 import { cargarEstadistica } from './generalActions';
+import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner } from './spinnerActions';
 import { underOverlay } from './underOverlay';
 import { ESTADISTICAS_VARNELT } from '@/constants';
@@ -33,6 +34,7 @@ export const login =
     try {
       answer = (await authService.login(credentials)).data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch({ type: AUTH_TYPES.LOGIN_FAILURE });
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error al hacer login');
       return;
@@ -68,6 +70,7 @@ export const getDataUser = (): AppThunk => async (dispatch) => {
     const { data } = await authService.getDataUser();
     dispatch({ type: AUTH_TYPES.GET_DATA_USER_SUCCESS, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: AUTH_TYPES.GET_DATA_USER_FAILURE });
     handleErrorApi(
       error,
@@ -85,6 +88,7 @@ export const getDataAfiliado =
       const { data } = await afiliadosService.getDataAfiliado(idAfiliado);
       dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS, payload: data });
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_FAILURE });
       handleErrorApi(
         error,
@@ -101,6 +105,7 @@ export const getGrupoFamiliar =
       const { data } = await afiliadosService.getGrupoFamiliar(idAfiliado);
       dispatch({ type: AUTH_TYPES.GET_GRUPO_FAMILIAR, payload: data });
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       handleErrorApi(
         error,
         'Error al obtener la informacion del grupo familiar beneficiario/a',

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
+import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { underOverlay } from './underOverlay';
 import { ESTADO_SOLICITUD_AUTORIZACIONES, TIPOS_DOCUMENTACION_AUTORIZACIONES } from '@/constants';
@@ -9,6 +10,7 @@ import type {
   DocumentacionSolicitud,
   Solicitud,
 } from '@/services/models/autorizaciones';
+import { withinSession } from '@/services/apiClient';
 import { solicitudesService } from '@/services/solicitudesService';
 import type { AppAction, AppThunk } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
@@ -61,6 +63,7 @@ export const getMisSolicitudesAutorizaciones =
       if (!sigueElegido()) return;
       dispatch(setMisSolicitudesAutorizaciones(data));
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las solicitudes del afiliado');
     }
   };
@@ -70,6 +73,7 @@ export const getProvinciasHabilitadasAutorizaciones = (): AppThunk => async (dis
     const { data } = await solicitudesService.getProvinciasAutorizadas();
     dispatch({ type: AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las provincias habilitadas');
   }
 };
@@ -139,6 +143,7 @@ export const saveSolicitudAutorizaciones =
           : await solicitudesService.updateSolicitud(solicitud);
       stored = answer.data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setHideSpinner());
       handleErrorApi(error, DEFAULT_MESSAGE, logText);
       return;
@@ -159,6 +164,7 @@ export const getTiposDocumentacionSolicitudAutorizaciones =
         payload: data.filter((tipo) => tipo.idTipoDoc === TIPOS_DOCUMENTACION_AUTORIZACIONES.ORDEN),
       });
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       handleErrorApi(
         error,
         DEFAULT_MESSAGE,
@@ -176,6 +182,7 @@ export const getDocumentacionSolicitudAutorizaciones =
       dispatch(setDocumentacion(data));
       dispatch(setLoadingDocumentacion(false));
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setLoadingDocumentacion(false));
       handleErrorApi(
         error,
@@ -193,13 +200,17 @@ export const saveDocumentacionSolicitudAutorizaciones =
     dispatch(setViewSpinner());
     let nuevos: DocumentacionSolicitud[];
     try {
-      nuevos = await solicitudesService.uploadDocumentacionSolicitud(
-        firstId,
-        secondId,
-        files,
-        getState().auth.token,
+      // The upload goes past the client, so the session rule is applied here.
+      nuevos = await withinSession(() =>
+        solicitudesService.uploadDocumentacionSolicitud(
+          firstId,
+          secondId,
+          files,
+          getState().auth.token,
+        ),
       );
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setHideSpinner());
       handleErrorApi(error, DEFAULT_MESSAGE, logText);
       return;

@@ -1,3 +1,4 @@
+import { endedWithItsSession } from './lateAnswers';
 import { credencialesService } from '@/services/credencialesService';
 import type { AppThunk } from '@/store';
 import { CREDENCIALES_TYPES } from '@/store/actionTypes';
@@ -9,6 +10,7 @@ export const getCredenciales = (): AppThunk => async (dispatch) => {
     const { data } = await credencialesService.getCredenciales();
     dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_FAILURE });
     handleErrorApi(
       error,

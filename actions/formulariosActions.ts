@@ -1,3 +1,4 @@
+import { endedWithItsSession } from './lateAnswers';
 import { formulariosService } from '@/services/formulariosService';
 import type { AppThunk } from '@/store';
 import { FORMULARIOS_TYPES } from '@/store/actionTypes';
@@ -9,6 +10,7 @@ export const getFormularios = (): AppThunk => async (dispatch) => {
     const { data } = await formulariosService.getFormularios();
     dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS_SUCCESS, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS_FAILURE });
     handleErrorApi(
       error,

@@ -1,3 +1,4 @@
+import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { generalService } from '@/services/generalService';
 import type { AppThunk } from '@/store';
@@ -23,6 +24,7 @@ export const getZonasSegunPracticas =
       const { data } = await generalService.getZonasSegunPracticas(codPractica);
       dispatch({ type: GENERAL_TYPES.SET_ZONAS, payload: data });
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las zonas');
     }
   };
@@ -39,6 +41,7 @@ export const getLocalidadesPorZonaSegunPracticas =
       dispatch({ type: GENERAL_TYPES.SET_LOCALIDADES, payload: data });
       dispatch(setHideSpinner());
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setHideSpinner());
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las localidades');
     }
@@ -51,6 +54,7 @@ export const getNotificaciones =
       const { data } = await generalService.getNotificacionesApp(idAfiliado);
       dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: data });
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES_FAILURE });
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer los avisos');
     }
@@ -61,6 +65,7 @@ export const getLocalidades = (): AppThunk => async (dispatch) => {
     const { data } = await generalService.getLocalidades();
     dispatch({ type: GENERAL_TYPES.SET_LOCALIDADES, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las localidades');
   }
 };
@@ -70,6 +75,7 @@ export const getProvincias = (): AppThunk => async (dispatch) => {
     const { data } = await generalService.getProvincias();
     dispatch({ type: GENERAL_TYPES.SET_PROVINCIAS, payload: data });
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las provincias');
   }
 };

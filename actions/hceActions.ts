@@ -1,3 +1,4 @@
+import { endedWithItsSession } from './lateAnswers';
 import { estudiosMedicosService } from '@/services/estudiosMedicosService';
 import type { EstudioMedico } from '@/services/models/hce';
 import type { AppAction, AppThunk } from '@/store';
@@ -21,6 +22,7 @@ export const getMisEstudiosMedicosHce =
     try {
       estudios = (await estudiosMedicosService.getEstudiosMedicosPorAfiliado(idAfiliado)).data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       handleErrorApi(
         error,
         'Ha ocurrido un error. Intente nuevamente',

@@ -2,6 +2,7 @@ import type { ThunkAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
+import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { underOverlay } from './underOverlay';
 import { OBRAS_SOCIALES } from '@/constants';
@@ -83,6 +84,7 @@ function searchList<T>(
     try {
       data = (await request()).data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch({ type: types.failure });
       if (overlay) dispatch(setHideSpinner());
       console.log(failureLogLine(logText, error));
@@ -154,6 +156,7 @@ function availability<T>(
       const response = await request();
       data = response ? response.data : empty;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       if (overlay) dispatch(setHideSpinner());
       dispatch({ type: types.failure });
       handleErrorApi(error, DEFAULT_MESSAGE, logText);
@@ -272,6 +275,7 @@ export const getImporteTurno =
     try {
       valorizacion = (await turnosService.getImporteTurno(idAgenda ?? null, idAfiliado)).data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setHideSpinner());
       handleErrorApi(error, DEFAULT_MESSAGE, logText);
       return;
@@ -305,6 +309,7 @@ export const getPrimerTurnoDisponible =
         virtual,
       );
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       if (overlay) dispatch(setHideSpinner());
       dispatch({ type: TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE_FAILURE });
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error al traer el primer turno disponible');
@@ -330,6 +335,7 @@ export const confirmarTurno =
     try {
       answer = (await turnosService.confirmarTurno(body)).data;
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       dispatch(setHideSpinner());
       handleErrorApi(error, DEFAULT_MESSAGE, logText);
       return;
@@ -368,6 +374,7 @@ function perMember(
         turnos.push(...(await request(credencial)).data);
       }
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
       // What the earlier members answered is dropped with the failure.
       if (overlay) dispatch(setHideSpinner());
       dispatch({ type: types.failure });
@@ -430,6 +437,7 @@ export const getMotivosBaja = (): AppThunk => async (dispatch) => {
   try {
     motivos = (await turnosService.getMotivosBaja()).data;
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: TURNOS_TYPES.GET_MOTIVOS_BAJA_FAILURE });
     handleErrorApi(error, DEFAULT_MESSAGE, 'Error al traer los motivos de baja de turnos');
     return;
@@ -454,19 +462,27 @@ export function datosContactoDe(afiliado: Afiliado): DatosContacto {
   };
 }
 
+// Only the latest choice of beneficiary may write the contact data: an answer for a member
+// chosen before it is dropped, success or failure.
+let ultimaConsultaContacto = 0;
+
 export const getDataContactoTurno =
   (idAfiliado: number): AppThunk =>
   async (dispatch) => {
+    const consulta = ++ultimaConsultaContacto;
     dispatch({ type: TURNOS_TYPES.GET_DATOS_CONTACTO });
     let datos: DatosContacto;
     try {
       const response = await afiliadosService.getDataAfiliado(idAfiliado);
+      if (consulta !== ultimaConsultaContacto) return;
       const afiliado = response.data as Afiliado | null | undefined;
       if (typeof afiliado?.domiciliosAfiliados !== 'object' || !afiliado.domiciliosAfiliados) {
         throw new UnexpectedAnswerError(response.status);
       }
-      datos = datosContactoDe(afiliado);
+      datos = { ...datosContactoDe(afiliado), idAfiliado };
     } catch (error) {
+      if (endedWithItsSession(error, dispatch)) return;
+      if (consulta !== ultimaConsultaContacto) return;
       dispatch({ type: TURNOS_TYPES.GET_DATOS_CONTACTO_FAILURE });
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error al seleccionar al afiliado');
       return;

@@ -1,3 +1,4 @@
+import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import type { AppThunk } from '@/store';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
@@ -16,6 +17,7 @@ export async function underOverlay(
     await request();
     return true;
   } catch (error) {
+    if (endedWithItsSession(error, dispatch)) return false;
     dispatch(setHideSpinner());
     handleErrorApi(error, DEFAULT_MESSAGE, logText);
     return false;

@@ -11,7 +11,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
-import { preloadFontFiles } from '@/platform/fontPreload';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { preloadSignInRoute } from '@/platform/routePreload';
@@ -23,7 +22,6 @@ import { configureDates } from '@/utils/dates';
 export { toastConfig };
 
 // Once per process, before anything is drawn.
-preloadFontFiles(APP_FONTS);
 configureDates();
 registerMeetingKit();
 const persistor = startPersistence();

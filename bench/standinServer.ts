@@ -5,7 +5,12 @@
  */
 import { buildStandin } from '../standin/src/server';
 
-const UNLIMITED = { perDocument: 1e9, perAddress: 1e9, windowMs: 60000 };
+const UNLIMITED = {
+  perDocument: 1e9,
+  perAddress: 1e9,
+  perDocumentEverywhere: 1e9,
+  windowMs: 60000,
+};
 
 async function main(): Promise<void> {
   const { app } = await buildStandin({

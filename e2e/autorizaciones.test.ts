@@ -69,6 +69,12 @@ describe('authorizations', () => {
       'efector-bono',
       'Clínica San José (Calle 7 N° 1234 - La Plata - Buenos Aires)',
     );
+    const pagePayments: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/pagos/solicitudes/')) {
+        pagePayments.push(`${request.method()} ${request.url()}`);
+      }
+    });
     await page.getByRole('button', { name: 'Generar' }).click();
 
     await page.getByText('Solicitud enviada correctamente, redirigiendo al pago...').waitFor();
@@ -85,13 +91,15 @@ describe('authorizations', () => {
       idCartillaPrestador: 9101,
     });
 
-    // The home left under the voucher shows the page too; the member sees the top one.
+    // Only the home on top loads the page; the one left under the voucher makes no request.
     const frame = page
       .locator('iframe[title="Página de pago"]')
       .filter({ visible: true })
       .contentFrame();
     await frame.getByText('Pago de la solicitud N° 5001').waitFor();
     await frame.getByText('$2500.00').first().waitFor();
+    assert.equal(await page.locator('iframe[title="Página de pago"]').count(), 1);
+    assert.equal(pagePayments.length, 1, pagePayments.join('\n'));
     assert.equal(await page.getByRole('button', { name: 'Mis solicitudes' }).count(), 0);
     await frame.getByRole('button', { name: 'Pagar $2500.00' }).click();
     await frame.getByText(/Pago registrado/).waitFor();

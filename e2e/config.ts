@@ -14,3 +14,10 @@ export const E2E_ORIGIN = `http://${E2E_HOST}`;
 // The build's REST time-out: short, so that a test can outwait it; every planned delay of the
 // other tests stays well under it.
 export const E2E_REQUEST_TIMEOUT_MS = 3000;
+
+// The instant the stand-in and the page start from in every test (E2E_NOW overrides it), so that the
+// agenda, "today", business days and rotating codes are the same at any hour of the run.
+// A Tuesday morning in the stand-in's zone.
+export const E2E_NOW = new Date(process.env.E2E_NOW ?? '2026-03-10T10:20:00-03:00');
+if (Number.isNaN(E2E_NOW.getTime()))
+  throw new Error(`E2E_NOW is not an instant: ${process.env.E2E_NOW}`);

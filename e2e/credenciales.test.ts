@@ -20,8 +20,6 @@ const DAUGHTER_SECCIONAL_6 = 10234;
 
 const SECRETS = new Map(createSeed().personas.map((p) => [p.idAfiliado, p.secretoTotp]));
 const PERIOD_MS = 30_000;
-// Any start will do; a fixed one makes a failure reproducible.
-const CLOCK_START = new Date('2026-12-26T13:00:00.200Z');
 
 function expectedCode(idAfiliado: number, timestamp: number): string {
   const code = new TOTP({ secret: SECRETS.get(idAfiliado)!, digits: 6, period: 30 }).generate({
@@ -45,7 +43,6 @@ async function pauseInsidePeriod(page: Page): Promise<number> {
 }
 
 async function openCredenciales(page: Page): Promise<void> {
-  await page.clock.install({ time: CLOCK_START });
   await enterHome(page);
   await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
   await expectPath(page, '/credenciales');

@@ -19,7 +19,7 @@ import {
 
 import { DEMO_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
-import { E2E_DIST, E2E_HOST, E2E_ORIGIN, OUTPUT_DIR } from './config';
+import { E2E_DIST, E2E_HOST, E2E_NOW, E2E_ORIGIN, OUTPUT_DIR } from './config';
 import {
   recordSecrets,
   settleSecrets,
@@ -28,7 +28,7 @@ import {
   type SeenInBrowser,
 } from './secrets';
 
-export { DEMO_MEMBER, E2E_ORIGIN, OUTPUT_DIR };
+export { DEMO_MEMBER, E2E_NOW, E2E_ORIGIN, OUTPUT_DIR };
 export { recordSecrets, watchSecrets };
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -99,20 +99,29 @@ export interface E2E {
   received: ReceivedCall[];
   /** Every secret the stand-in handed out or received since it started. */
   secrets: SecretLedger;
+  /** The instant the stand-in and each new page start from; undefined on the wall clock. */
+  startsAt?: Date;
   stop: () => Promise<void>;
 }
 
-export async function startE2E(): Promise<E2E> {
+export interface ClockChoice {
+  /** The wall clock instead of the fixed instant: for the one test that tries the demo's own seeding. */
+  realClock?: boolean;
+}
+
+export async function startE2E({ realClock = false }: ClockChoice = {}): Promise<E2E> {
   if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
     throw new Error(
       'e2e/output/dist/ holds no build: run "npm run test:e2e" (it exports one first)',
     );
   }
   mkdirSync(OUTPUT_DIR, { recursive: true });
+  const startsAt = realClock ? undefined : E2E_NOW;
   const standin = await buildStandin({
     control: true,
     distDir: E2E_DIST,
     publicOrigin: E2E_ORIGIN,
+    startsAt,
   });
   const secrets = recordSecrets(standin);
   // The control surface logs no bodies; what reached the handlers is kept here instead.
@@ -157,6 +166,7 @@ export async function startE2E(): Promise<E2E> {
     api,
     received,
     secrets,
+    startsAt,
     stop: async () => {
       await browser.close();
       await standin.app.close();
@@ -207,6 +217,8 @@ export async function openSession(e2e: E2E, options: BrowserContextOptions = {})
     ...options,
   });
   context.setDefaultTimeout(10000);
+  // The page's clock starts where the stand-in's did at its last reset and runs on in real time.
+  if (e2e.startsAt) await context.clock.install({ time: e2e.startsAt });
   const seen = await watchSecrets(context);
   const page = await context.newPage();
   const unexpected: string[] = [];
@@ -244,11 +256,14 @@ export interface Suite {
  * reset stand-in and a fresh context; after it, the test fails on anything the page logged
  * undeclared and on any secret it logged, drew or stored.
  */
-export function browserSuite(contextOptions: BrowserContextOptions = {}): Suite {
+export function browserSuite(
+  contextOptions: BrowserContextOptions = {},
+  clock: ClockChoice = {},
+): Suite {
   let e2e: E2E | undefined;
   let session: Session | undefined;
   before(async () => {
-    e2e = await startE2E();
+    e2e = await startE2E(clock);
   });
   after(() => e2e?.stop());
   beforeEach(async () => {

@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { buildStandin, type Standin } from '../standin/src/server';
-import { E2E_DIST, E2E_HOST, OUTPUT_DIR } from './config';
+import { E2E_DIST, E2E_HOST, E2E_NOW, OUTPUT_DIR } from './config';
 import {
   E2E_ORIGIN,
   findChromium,
@@ -63,7 +63,12 @@ before(async () => {
     "run this test where only the loopback is up: unshare -n sh -c 'ip link set lo up && ...'",
   );
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  standin = await buildStandin({ control: true, distDir: E2E_DIST, publicOrigin: E2E_ORIGIN });
+  standin = await buildStandin({
+    control: true,
+    distDir: E2E_DIST,
+    publicOrigin: E2E_ORIGIN,
+    startsAt: E2E_NOW,
+  });
   secrets = recordSecrets(standin);
   const port = await listenOnLoopback(standin.app);
   base = `http://127.0.0.1:${port}`;
@@ -116,6 +121,8 @@ async function newPage(): Promise<Page> {
     permissions: ['camera', 'microphone'],
   });
   context.setDefaultTimeout(15000);
+  // On the stand-in's instant, which every reset starts again.
+  await context.clock.install({ time: standin.state.now() });
   contexts.push({ context, seen: await watchSecrets(context) });
   const page = await context.newPage();
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
@@ -173,6 +180,28 @@ async function joinAndSeeEachOther(member: Page, pro: Page): Promise<boolean> {
 }
 
 describe('teleconsultation', () => {
+  it('the dialog\'s "términos y condiciones." open the terms PDF in a new tab', async () => {
+    const member = await newPage();
+    await enterHome(member);
+    await member.getByTestId('home-tiles').getByText('Teleconsulta', { exact: true }).click();
+    await expectPath(member, '/teleconsulta');
+    const card = member.getByTestId(`card-turno-${ID_AGENDA}`).filter({ visible: true });
+    await card.getByRole('button', { name: 'CONECTARME' }).click();
+    const terms = member
+      .context()
+      .waitForEvent(
+        'response',
+        (r) => new URL(r.url()).pathname === '/TerminosTelemedicina/terminos.pdf',
+      );
+    await member.getByRole('link', { name: 'términos y condiciones.' }).click();
+    const response = await terms;
+    assert.equal(response.status(), 200);
+    // A PDF, not the app's own page for an unknown address.
+    assert.equal(response.headers()['content-type'], 'application/pdf');
+    // The member stays where the dialog is, free to go on.
+    await member.getByRole('button', { name: 'Continuar' }).waitFor();
+  });
+
   it('waiting room, the professional opens, the call runs both ways, camera off, the end', async () => {
     const member = await newPage();
     const entrada = standin.state.turnos.buscarTurno(ID_AGENDA)!;

@@ -3,71 +3,26 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER, browserSuite, screenshotPath } from './harness';
-import { button, enterHome, expectPath, open, pick, visible } from './steps';
+import { browserSuite, screenshotPath } from './harness';
+import { button, expectPath, visible } from './steps';
+import {
+  busqueda,
+  CARDIOLOGIA,
+  diaEsperado,
+  GINECOLOGIA,
+  HOLDER,
+  primeroDisponible,
+  searchStep2,
+  throughStep1,
+  token,
+} from './turnosSteps';
 
 const t = browserSuite();
 
-const HOLDER = DEMO_MEMBER.idAfiliado;
-const CLINICA = 1;
-const CENTRO = 1;
-const busqueda = (virtual: boolean) =>
-  `idEspecialidad=${CLINICA}&idCentroMedico=${CENTRO}&presencial=true&videoConsulta=${virtual}`;
-
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-const DIAS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
-
-/** "Lunes 05 de enero" for a "YYYY-MM-DDT00:00:00" day, computed apart from the app. */
-function diaEsperado(fecha: string): string {
-  const [y, m, d] = fecha.slice(0, 10).split('-').map(Number);
-  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-  return `${DIAS[weekday]} ${String(d).padStart(2, '0')} de ${MESES[m - 1]}`;
-}
-
-async function token(): Promise<string> {
-  const res = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
-    body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
-  });
-  return res.body.token;
-}
-
-/** Signs in, opens step 1 and goes on to step 2 for the holder. */
-async function throughStep1(page: Page, { signIn = true, shot = '' } = {}): Promise<void> {
-  if (signIn) await enterHome(page);
-  await open(page, '/turnos/sacar-turno-paso-1');
-  await visible(page, 'BENEFICIARIA/O').waitFor();
-  await pick(page, 'beneficiario', 'Seleccioná una/un beneficiaria/o', 'GONZÁLEZ, MARÍA LAURA');
-  await page.getByText('maria.gonzalez@example.com').waitFor();
-  await page.getByText(/si los datos de contacto no son correctos/).waitFor();
-  if (shot) await page.screenshot({ path: screenshotPath(shot) });
-  await button(page, 'Siguiente').click();
-  await expectPath(page, '/turnos/sacar-turno-paso-2');
-}
-
-async function searchStep2(page: Page, { primero = false, shot = '' } = {}): Promise<void> {
-  await visible(page, 'BUSCADOR').waitFor();
-  await pick(page, 'especialidad', 'Especialidad', 'CLÍNICA MÉDICA', 'clín');
-  await pick(page, 'centro-medico', 'Centro Médico', 'CENTRO MÉDICO VARNELT CENTRO');
-  if (primero)
-    await page
-      .getByRole('checkbox', { name: 'Primero disponible' })
-      .filter({ visible: true })
-      .click();
-  if (shot) await page.screenshot({ path: screenshotPath(shot) });
-  await button(page, 'Siguiente').click();
+/** The hour chips of step 3, as drawn. */
+async function horasMostradas(page: Page): Promise<string[]> {
+  const chips = page.getByRole('button', { name: /^\d{2}:\d{2}$/ }).filter({ visible: true });
+  return (await chips.allTextContents()).map((text) => text.trim());
 }
 
 function bookings() {
@@ -77,9 +32,9 @@ function bookings() {
 }
 
 describe('booking wizard', () => {
-  it('books by specialty and centre through the four steps; the slot is then gone', async () => {
+  it('books by specialty and centre, choosing the hour and the professional; the slot is then gone', async () => {
     const { page } = t.s;
-    const auth = await token();
+    const auth = await token(t.e2e);
     const [primerDia] = (
       await t.e2e.api('GET', `/Agenda/traerDias?${busqueda(false)}`, { token: auth })
     ).body;
@@ -102,9 +57,9 @@ describe('booking wizard', () => {
     await expectPath(page, '/turnos/sacar-turno-paso-3');
     await visible(page, 'TURNO').waitFor();
     await visible(page, diaEsperado(primerDia)).waitFor();
-    await visible(page, primeraHora).click();
+    await button(page, primeraHora).click();
     await visible(page, 'Seleccioná una/un profesional').waitFor();
-    await visible(page, elegido.efectorRed.nombreEfector).click();
+    await button(page, elegido.efectorRed.nombreEfector).click();
     await page.screenshot({ path: screenshotPath('turnos-paso-3') });
     await button(page, 'Siguiente').click();
 
@@ -153,69 +108,89 @@ describe('booking wizard', () => {
     assert.ok(!new URL(page.url()).pathname.startsWith('/turnos/sacar-turno'));
     assert.ok(!t.e2e.received.some((c) => c.url.includes('idEspecialidad=null')));
 
-    // A second search at the same day and hour no longer offers that slot.
+    // A second search offers what the agenda still has free, and the booked slot is not in it.
     await throughStep1(page, { signIn: false });
     await searchStep2(page);
-    await visible(page, diaEsperado(primerDia)).waitFor();
-    const horas = (
-      await t.e2e.api('GET', `/Agenda/traerHoras?${busqueda(false)}&fecha=${primerDia}`, {
+    const [diaLibre] = (
+      await t.e2e.api('GET', `/Agenda/traerDias?${busqueda(false)}`, { token: auth })
+    ).body as string[];
+    await visible(page, diaEsperado(diaLibre)).waitFor();
+    const horasLibres = (
+      await t.e2e.api('GET', `/Agenda/traerHoras?${busqueda(false)}&fecha=${diaLibre}`, {
         token: auth,
       })
     ).body as string[];
-    const restantes = enHora.filter((s) => s.idAgenda !== elegido.idAgenda);
-    if (horas.includes(primeraHora)) {
-      await visible(page, primeraHora).click();
-      await visible(page, 'Seleccioná una/un profesional').waitFor();
-      for (const s of restantes) await visible(page, s.efectorRed.nombreEfector).waitFor();
-      const offered = await page
-        .getByText(elegido.efectorRed.nombreEfector, { exact: true })
-        .filter({ visible: true })
-        .count();
-      assert.equal(
-        offered,
-        restantes.filter((s) => s.efectorRed.nombreEfector === elegido.efectorRed.nombreEfector)
-          .length,
-      );
-    } else {
-      assert.equal(await visible(page, primeraHora).count(), 0);
-    }
+    await visible(page, horasLibres[0]).waitFor();
+    assert.deepEqual(await horasMostradas(page), horasLibres);
+    const libresEnHora = (
+      await t.e2e.api(
+        'GET',
+        `/Agenda/traerDisponibles?${busqueda(false)}&fecha=${primerDia}&hora=${primeraHora}`,
+        { token: auth },
+      )
+    ).body as { idAgenda: number }[];
+    assert.ok(!libresEnHora.some((s) => s.idAgenda === elegido.idAgenda));
   });
 
-  it('books the first free slot, choosing teleconsultation for a slot that allows both', async () => {
+  it('books the first free slot in person', async () => {
     const { page } = t.s;
-    const auth = await token();
-    const primero = (
-      await t.e2e.api('GET', `/Agenda/traerPrimeroDisponible?${busqueda(false)}`, { token: auth })
-    ).body as { idAgenda: number; idTipoTurno: number; hora: string; fecha: string };
+    const auth = await token(t.e2e);
+    const primero = await primeroDisponible(t.e2e, auth, CARDIOLOGIA);
+    assert.equal(primero.idTipoTurno, 1, 'the seed offers cardiology there only in person');
 
     await throughStep1(page);
-    await searchStep2(page, { primero: true });
+    await searchStep2(page, { primero: true, especialidad: CARDIOLOGIA });
     await expectPath(page, '/turnos/sacar-turno-paso-4');
     await visible(page, 'CONFIRMACIÓN').waitFor();
     await visible(page, diaEsperado(primero.fecha)).waitFor();
     await visible(page, primero.hora).waitFor();
+    await visible(page, '$ 3200.00').waitFor();
     await visible(page, '$ 1800.50').waitFor();
-    if (primero.idTipoTurno === 3) {
-      await visible(page, '$ 2500.00').waitFor();
-      await page.getByText('Teleconsulta', { exact: true }).click();
-      await visible(page, '$ 2500.00').waitFor({ state: 'hidden' });
-    }
+    // Nothing to choose: the slot is in person only.
+    assert.equal(await page.getByRole('radio').filter({ visible: true }).count(), 0);
     await button(page, 'Confirmar').click();
     await button(page, 'Abonar').click();
     await expectPath(page, '/turnos');
 
     const [sent] = bookings();
     assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
-    const tipo = primero.idTipoTurno === 3 ? 2 : primero.idTipoTurno;
-    assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, tipo);
-    const reserva = t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva;
-    assert.equal(reserva?.idTipoTurnoSol, tipo);
+    assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, 1);
+    assert.equal(
+      t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva.idTipoTurnoSol,
+      1,
+    );
+    assert.notEqual((await primeroDisponible(t.e2e, auth, CARDIOLOGIA)).idAgenda, primero.idAgenda);
+  });
 
-    // The next first-free search offers another slot.
-    const siguiente = (
-      await t.e2e.api('GET', `/Agenda/traerPrimeroDisponible?${busqueda(false)}`, { token: auth })
-    ).body as { idAgenda: number };
-    assert.notEqual(siguiente.idAgenda, primero.idAgenda);
+  it('books the first free slot that allows both, choosing teleconsultation', async () => {
+    const { page } = t.s;
+    const auth = await token(t.e2e);
+    const primero = await primeroDisponible(t.e2e, auth, GINECOLOGIA);
+    assert.equal(primero.idTipoTurno, 3, 'the seed offers gynaecology there in both kinds');
+
+    await throughStep1(page);
+    await searchStep2(page, { primero: true, especialidad: GINECOLOGIA });
+    await expectPath(page, '/turnos/sacar-turno-paso-4');
+    await visible(page, 'CONFIRMACIÓN').waitFor();
+    await visible(page, diaEsperado(primero.fecha)).waitFor();
+    await visible(page, primero.hora).waitFor();
+    await visible(page, '$ 1800.50').waitFor();
+    // In person until the member chooses: its co-payment shows.
+    await visible(page, '$ 2800.00').waitFor();
+    await page.getByRole('radio', { name: 'Teleconsulta' }).filter({ visible: true }).click();
+    await visible(page, '$ 2800.00').waitFor({ state: 'hidden' });
+    await button(page, 'Confirmar').click();
+    await button(page, 'Abonar').click();
+    await expectPath(page, '/turnos');
+
+    const [sent] = bookings();
+    assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
+    assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, 2);
+    assert.equal(
+      t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva.idTipoTurnoSol,
+      2,
+    );
+    assert.notEqual((await primeroDisponible(t.e2e, auth, GINECOLOGIA)).idAgenda, primero.idAgenda);
   });
 
   it('shows the no-slot card when nothing is free first', async () => {

@@ -2,7 +2,13 @@ import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import Toast from 'react-native-toast-message';
 
-import { getMimeType, headersFor, sanitizeFileName, type DownloadHeaders } from './fileNames';
+import {
+  getMimeType,
+  headersFor,
+  partialFileName,
+  sanitizeFileName,
+  type DownloadHeaders,
+} from './fileNames';
 import { BACKEND_ORIGIN } from '@/constants/config';
 import { describeFailure } from '@/utils/describeFailure';
 
@@ -29,20 +35,31 @@ function removeQuietly(file: File): void {
   }
 }
 
-async function store(target: File, uri: string, type: string, headers: DownloadHeaders) {
+// Written under a name of its own and moved into place only when whole: a failed call never
+// touches an earlier good copy under the name, nor the file another call is about to open.
+async function store(
+  cleanName: string,
+  uri: string,
+  type: string,
+  headers: DownloadHeaders,
+): Promise<File> {
+  const target = cacheTarget(cleanName);
+  const partial = cacheTarget(partialFileName(cleanName));
   try {
     if (type === 'url') {
       // Rejects on a status other than 2xx, naming it in its message.
-      await File.downloadFileAsync(uri, target, {
+      await File.downloadFileAsync(uri, partial, {
         headers: headersFor(uri, headers, BACKEND_ORIGIN),
         idempotent: true,
       });
     } else {
-      target.write(uri, { encoding: 'base64' });
+      partial.write(uri, { encoding: 'base64' });
     }
+    await partial.move(target, { overwrite: true });
+    return target;
   } catch (error) {
-    // A refused or broken transfer must not leave a file that a later open would show.
-    removeQuietly(target);
+    // Only what this call wrote goes.
+    removeQuietly(partial);
     throw error;
   }
 }
@@ -63,9 +80,8 @@ export async function downloadFile(
   try {
     const cleanName = sanitizeFileName(fileName);
     const mimeType = getMimeType(cleanName);
-    const target = cacheTarget(cleanName);
     Toast.show({ type: 'info', text1: 'Preparando archivo...' });
-    await store(target, uri, type, headers);
+    const target = await store(cleanName, uri, type, headers);
     Toast.show({ type: 'success', text1: 'Archivo listo' });
     const contentUri = target.contentUri;
     if (!contentUri) throw new Error('no content URI for the file');

@@ -12,13 +12,14 @@ export const MAX_FILE_NAME_LENGTH = 120;
 // Extensions longer than this are not worth keeping when a name is shortened.
 const MAX_KEPT_EXTENSION = 10;
 
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  mp4: 'video/mp4',
-};
+// A Map, so that an extension such as "constructor" finds nothing inherited.
+const MIME_TYPES = new Map<string, string>([
+  ['pdf', 'application/pdf'],
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['mp4', 'video/mp4'],
+]);
 
 /** Request headers of a download, by name. */
 export type DownloadHeaders = Record<string, string>;
@@ -54,7 +55,12 @@ export function sanitizeFileName(name: string): string {
 /** The MIME type of a name by its extension (the text after its last point, or the whole name). */
 export function getMimeType(name: string): string {
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  return MIME_TYPES[extension] ?? DEFAULT_MIME_TYPE;
+  return MIME_TYPES.get(extension) ?? DEFAULT_MIME_TYPE;
+}
+
+/** A name of its own beside `name` for one call's unfinished file, moved into place when whole. */
+export function partialFileName(name: string): string {
+  return `${name}.${Date.now()}-${Math.random().toString(36).slice(2, 10)}.part`;
 }
 
 /**

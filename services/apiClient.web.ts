@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
-import { createApiClient } from './apiClientSetup';
+import { createApiClient, sessionCheckpoint } from './apiClientSetup';
 
-export { configureApiClient, LOGIN_PATH, type ApiClientWiring } from './apiClientSetup';
+export * from './apiClientSetup';
 
 /** The calls the services make, each waiting for the library before it leaves. */
 export function lazyApiClient(load: () => Promise<AxiosStatic>) {
@@ -15,25 +15,33 @@ export function lazyApiClient(load: () => Promise<AxiosStatic>) {
     });
     return loading;
   };
+  // A session that ends while the library loads ends the call with it; the client checks the rest.
+  const call = <R>(send: (c: AxiosInstance) => Promise<R>) => {
+    const check = sessionCheckpoint();
+    return client().then((c) => {
+      check();
+      return send(c);
+    });
+  };
   return {
     get: <T = unknown, R = AxiosResponse<T>, D = unknown>(
       url: string,
       config?: AxiosRequestConfig<D>,
-    ) => client().then((c) => c.get<T, R, D>(url, config)),
+    ) => call((c) => c.get<T, R, D>(url, config)),
     delete: <T = unknown, R = AxiosResponse<T>, D = unknown>(
       url: string,
       config?: AxiosRequestConfig<D>,
-    ) => client().then((c) => c.delete<T, R, D>(url, config)),
+    ) => call((c) => c.delete<T, R, D>(url, config)),
     post: <T = unknown, R = AxiosResponse<T>, D = unknown>(
       url: string,
       data?: D,
       config?: AxiosRequestConfig<D>,
-    ) => client().then((c) => c.post<T, R, D>(url, data, config)),
+    ) => call((c) => c.post<T, R, D>(url, data, config)),
     put: <T = unknown, R = AxiosResponse<T>, D = unknown>(
       url: string,
       data?: D,
       config?: AxiosRequestConfig<D>,
-    ) => client().then((c) => c.put<T, R, D>(url, data, config)),
+    ) => call((c) => c.put<T, R, D>(url, data, config)),
   } satisfies Pick<AxiosInstance, 'get' | 'delete' | 'post' | 'put'>;
 }
 

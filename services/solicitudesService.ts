@@ -22,6 +22,7 @@ import type {
   TipoDocumentacionSolicitud,
 } from './models/autorizaciones';
 import { API_BASE_URL } from '@/constants/config';
+import { filePart } from '@/platform/uploadParts';
 import { pathSegment } from '@/utils/pathSegment';
 
 const practicaShape = yup.object({
@@ -141,11 +142,6 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-// The platform's form takes a local file as its address, name and type.
-function archivoParte(archivo: ArchivoSeleccionado): Blob {
-  return { uri: archivo.uri, name: archivo.name, type: archivo.type } as unknown as Blob;
-}
-
 export const solicitudesService = {
   getMisSolicitudes: (idAfiliado: number) =>
     apiClient
@@ -218,12 +214,13 @@ export const solicitudesService = {
     token: string | null,
   ): Promise<DocumentacionSolicitud[]> => {
     const form = new FormData();
-    for (const archivo of archivos) form.append('files', archivoParte(archivo));
+    for (const archivo of archivos) form.append('files', await filePart(archivo));
     const response = await fetch(
       `${API_BASE_URL}/FileUpload/UploadFileDocumentacionSolicitud/${pathSegment(firstId)}/${pathSegment(secondId)}?autogestion=true`,
       {
         method: 'POST',
-        headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
+        // The content type is the form's own, with the boundary that splits its parts.
+        headers: { Authorization: `Bearer ${token}` },
         body: form,
       },
     );

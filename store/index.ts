@@ -4,7 +4,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 
 import { AUTH_TYPES, type AppAction } from './actionTypes';
 import { rootReducer } from './rootReducer';
-import { configureApiClient } from '@/services/apiClient';
+import { configureApiClient, startApiSession } from '@/services/apiClient';
 
 export type { AppAction } from './actionTypes';
 
@@ -19,6 +19,15 @@ export const store = configureStore({
 configureApiClient({
   getToken: () => store.getState().auth.token,
   onUnauthorized: () => store.dispatch({ type: AUTH_TYPES.LOGOUT }),
+});
+
+// Every sign-in, sign-out or new token starts a new session: late answers of the old one are dropped.
+let heldToken = store.getState().auth.token;
+store.subscribe(() => {
+  const { token } = store.getState().auth;
+  if (token === heldToken) return;
+  heldToken = token;
+  startApiSession();
 });
 
 export type RootState = ReturnType<typeof store.getState>;

@@ -1,14 +1,11 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-
-/** The faces the theme and the screens name; nothing is drawn before they are loaded. */
+/**
+ * The faces the theme and the screens name; nothing is drawn before they are loaded. The files
+ * are Roboto cut to the letters the app draws (scripts/fonts.js); the browser gets WOFF2.
+ */
 export const APP_FONTS = {
-  Roboto_400Regular,
-  Roboto_400Regular_Italic,
-  Roboto_500Medium,
-  Roboto_700Bold,
-  Roboto_700Bold_Italic,
-};
+  Roboto_400Regular: require('@/assets/fonts/Roboto_400Regular.ttf'),
+  Roboto_400Regular_Italic: require('@/assets/fonts/Roboto_400Regular_Italic.ttf'),
+  Roboto_500Medium: require('@/assets/fonts/Roboto_500Medium.ttf'),
+  Roboto_700Bold: require('@/assets/fonts/Roboto_700Bold.ttf'),
+  Roboto_700Bold_Italic: require('@/assets/fonts/Roboto_700Bold_Italic.ttf'),
+} as const satisfies Record<string, number>;

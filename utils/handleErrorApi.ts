@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { failureLogLine } from './describeFailure';
+import { isStaleSession } from '@/services/apiClientSetup';
 
 interface FailureWithBody {
   response?: { data?: unknown };
@@ -32,8 +33,12 @@ export function backendErrorMessage(error: unknown): string | undefined {
   return asText(errores) || 'Error';
 }
 
-/** Reports a failed backend call: one log line, then one error notice. Never throws. */
+/**
+ * Reports a failed backend call: one log line, then one error notice. Never throws. A late
+ * answer of a session that has ended is no failure of this one: nothing is shown.
+ */
 export function handleErrorApi(error: unknown, message?: string, logText?: string): void {
+  if (isStaleSession(error)) return;
   try {
     console.log(failureLogLine(logText, error));
     Toast.show({

@@ -138,6 +138,52 @@ describe('logout', () => {
     expect(logSpy).toHaveBeenCalledWith('Error al desloguear en la api: keystore');
   });
 
+  it('a DELETE that hangs is given up after 5 s: aborted, one log line, no notice, LOGOUT', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      r.mock.onDelete('/DispositivosAfiliados').reply((config) => {
+        signal = config.signal as AbortSignal;
+        r.record('DELETE /DispositivosAfiliados');
+        return new Promise(() => undefined);
+      });
+      const done = r.dispatch(logout()) as Promise<void>;
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(r.events).not.toContain('LOGOUT');
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(r.events).toEqual([
+        'remove savedUsername',
+        'remove savedPassword',
+        'remove rememberMe',
+        'DELETE /DispositivosAfiliados',
+        'LOGOUT',
+      ]);
+      expect(signal?.aborted).toBe(true);
+      expect(logSpy).toHaveBeenCalledWith(
+        'Error al desloguear en la api: timeout of 5000ms exceeded',
+      );
+      expect(store.getState().auth.token).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a DELETE answered in time keeps no timer running', async () => {
+    jest.useFakeTimers();
+    try {
+      r.mock.onDelete('/DispositivosAfiliados').reply(200);
+      const done = r.dispatch(logout()) as Promise<void>;
+      await jest.advanceTimersByTimeAsync(0);
+      await done;
+      expect(jest.getTimerCount()).toBe(0);
+      expect(r.events).toContain('notice success: Sesión cerrada correctamente');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a 401 on the DELETE: the client signs out with its notice and the action resets again', async () => {
     r.mock.onDelete('/DispositivosAfiliados').reply(401);
     await r.run(logout());

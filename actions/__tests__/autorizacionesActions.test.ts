@@ -213,7 +213,7 @@ describe('documents', () => {
     expect(store.getState().autorizaciones.loadingDocumentacion).toBe(false);
   });
 
-  it('uploads every file as a "files" part with the two headers and appends the answer', async () => {
+  it('uploads every file as a "files" part with the bearer header and appends the answer', async () => {
     store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
     store.dispatch({
       type: 'SET_DOCUMENTACION_SOLICITUD_AUTORIZACIONES',
@@ -230,10 +230,8 @@ describe('documents', () => {
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(UPLOAD_URL);
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({
-      'Content-Type': 'multipart/form-data',
-      Authorization: 'Bearer tkn',
-    });
+    // The form sets its own content type, with the boundary of its parts.
+    expect(init.headers).toEqual({ Authorization: 'Bearer tkn' });
     const parts = (init.body as unknown as NativeFormData).getParts();
     expect(parts).toEqual(
       files.map((file) =>

@@ -492,6 +492,48 @@ describe('contact data', () => {
     expect(store.getState().turnos.datosContacto).toEqual(previous);
     expect(logSpy.mock.calls[0][0]).toMatch(/^Error al seleccionar al afiliado/);
   });
+
+  const registro = (id: number, mail: string) => ({
+    id_afiliado: id,
+    idGrupoFamiliar: 1,
+    domiciliosAfiliados: { telefono: '', celular: '3815551234', mail },
+  });
+
+  it.each([
+    ['answer', 200, registro(7, 'siete@correo.com')],
+    ['failure', 500, {}],
+  ])('a late %s for a member chosen before is dropped', async (_l, status, body) => {
+    let release = () => {};
+    r.mock.onGet('/Afiliados/traerPorIdAfiliado/7').reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([status, body]);
+        }),
+    );
+    r.mock
+      .onGet('/Afiliados/traerPorIdAfiliado/8')
+      .reply(r.reply(200, registro(8, 'ocho@correo.com')));
+    const primero = r.dispatch(getDataContactoTurno(7)) as Promise<void>;
+    await r.run(getDataContactoTurno(8));
+    release();
+    await primero;
+    expect(r.events).toEqual([
+      'GET_DATOS_CONTACTO',
+      'GET_DATOS_CONTACTO',
+      'GET /Afiliados/traerPorIdAfiliado/8',
+      'GET_DATOS_CONTACTO_SUCCESS',
+    ]);
+    expect(store.getState().turnos.datosContacto).toMatchObject({
+      idAfiliado: 8,
+      mail: 'ocho@correo.com',
+    });
+  });
+
+  it('the data carry the member they were asked for', async () => {
+    r.mock.onGet('/Afiliados/traerPorIdAfiliado/9').reply(r.reply(200, registro(90, 'x@y.com')));
+    await r.run(getDataContactoTurno(9));
+    expect(store.getState().turnos.datosContacto?.idAfiliado).toBe(9);
+  });
 });
 
 describe('amount, booking and presence', () => {

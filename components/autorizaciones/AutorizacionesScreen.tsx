@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -11,6 +11,12 @@ import TopBar from '@/components/TopBar';
 import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+
+// The family group's answer is not checked for its types: a province id may come as "5".
+function comoEntero(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
 
 /** Authorizations home: the menu by the member's province, or the payment page of a request. */
 export default function AutorizacionesScreen() {
@@ -25,6 +31,9 @@ export default function AutorizacionesScreen() {
         ?.domiciliosAfiliados?.id_provincia,
   );
   const { faltan, fallo, reintentar } = useDatosAutorizaciones({ provincias: true });
+  // "Abonar" opens another home on top of the stack: only the one shown loads the page, so the
+  // homes left below it make no request of their own.
+  const focused = useIsFocused();
 
   if (fallo) return <CargaFallida onRetry={reintentar} />;
   if (faltan || provincias === null) return <BackdropLoading visible />;
@@ -33,14 +42,19 @@ export default function AutorizacionesScreen() {
     return (
       <View style={styles.screen}>
         <TopBar />
-        <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
+        {focused ? (
+          <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
+        ) : (
+          <View style={styles.page} />
+        )}
       </View>
     );
   }
 
   // A member whose own entry or address is missing counts as not enabled.
+  const suProvincia = comoEntero(idProvincia);
   const deSuProvincia = provincias.filter(
-    (p) => idProvincia !== undefined && p.idProvincia === idProvincia,
+    (p) => suProvincia !== null && comoEntero(p.idProvincia) === suProvincia,
   );
   const provinciaHabilitada = deSuProvincia.length > 0;
   const bonoHabilitado = deSuProvincia.some(

@@ -260,7 +260,11 @@ export default function BonoConsultaScreen() {
                         field.onChange(text);
                         void trigger();
                       }}
-                      onBlur={field.onBlur}
+                      // Leaving the field checks the whole form, as a change does.
+                      onBlur={() => {
+                        field.onBlur();
+                        void trigger();
+                      }}
                       style={styles.input}
                     />
                   )}

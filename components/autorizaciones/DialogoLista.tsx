@@ -15,6 +15,8 @@ type Props = {
 
 /** The card's dialogs: white, at most three quarters of the screen high, closed by "Cerrar". */
 export default function DialogoLista({ visible, onDismiss, label, children, testID }: Props) {
+  // Mounted only while open: a long list of cards would otherwise hold two portals per card.
+  if (!visible) return null;
   return (
     <Portal>
       <AppDialog

@@ -1,12 +1,13 @@
 /** How a document card previews a file: the picture itself, or an icon with the name. */
 export type PreviewKind = 'image' | 'pdf' | 'document';
 
-const IMAGE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-};
+// A Map, so that an extension such as "constructor" finds nothing inherited.
+const IMAGE_TYPES = new Map<string, string>([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['webp', 'image/webp'],
+]);
 
 /** The text after the last point, in lower case; a name without a point is its own extension. */
 export function extensionOf(nombre: string): string {
@@ -15,7 +16,7 @@ export function extensionOf(nombre: string): string {
 
 export function previewKind(nombre: string): PreviewKind {
   const extension = extensionOf(nombre);
-  if (extension in IMAGE_TYPES) return 'image';
+  if (IMAGE_TYPES.has(extension)) return 'image';
   return extension === 'pdf' ? 'pdf' : 'document';
 }
 
@@ -25,6 +26,6 @@ export function previewKind(nombre: string): PreviewKind {
  */
 export function previewUri(documento: { nombre: string; type: string; uri: string }): string {
   if (documento.type === 'url' || documento.uri.startsWith('data:')) return documento.uri;
-  const mime = IMAGE_TYPES[extensionOf(documento.nombre)] ?? 'application/octet-stream';
+  const mime = IMAGE_TYPES.get(extensionOf(documento.nombre)) ?? 'application/octet-stream';
   return `data:${mime};base64,${documento.uri}`;
 }

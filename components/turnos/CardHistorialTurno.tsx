@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import FechaTurno from './FechaTurno';
@@ -5,6 +6,7 @@ import FilaTurno from './FilaTurno';
 import { modalidad, nombreAfiliado } from './turnoRules';
 import type { Turno } from '@/services/models/turnos';
 import { useAppSelector } from '@/store/hooks';
+import { sameContents } from '@/store/sameContents';
 import { useAppTheme } from '@/theme/paperTheme';
 
 type Props = {
@@ -12,7 +14,7 @@ type Props = {
 };
 
 /** A past appointment of the attention history: its data only, nothing to press. */
-export default function CardHistorialTurno({ item }: Props) {
+function CardHistorialTurno({ item }: Props) {
   const theme = useAppTheme();
   const nombre = useAppSelector((state) =>
     nombreAfiliado(state.credenciales.data, item.idAfiliado),
@@ -31,6 +33,9 @@ export default function CardHistorialTurno({ item }: Props) {
     </View>
   );
 }
+
+// A reload brings new records with the same contents: the cards on screen stay as drawn.
+export default memo(CardHistorialTurno, (prev, next) => sameContents(prev.item, next.item));
 
 const styles = StyleSheet.create({
   card: {

@@ -10,8 +10,7 @@ type Props = {
   /** The chosen beneficiary's coverage is current. */
   vigente: boolean;
   valido: boolean;
-  /** Null while the prompt must not open the dialog. */
-  onActualizar: (() => void) | null;
+  onActualizar: () => void;
 };
 
 /** The beneficiary's contact data, and the way to correct them. */
@@ -41,11 +40,7 @@ export default function ContactoTurnoCard({ datos, vigente, valido, onActualizar
               La persona seleccionada ha sido dada de baja o su cobertura no se encuentra vigente.
             </Text>
           ) : (
-            <Text
-              accessibilityRole={onActualizar ? 'link' : undefined}
-              onPress={onActualizar ?? undefined}
-              style={promptColor}
-            >
+            <Text accessibilityRole="link" onPress={onActualizar} style={promptColor}>
               {valido
                 ? 'Antes de continuar, si los datos de contacto no son correctos, actualizalos presionando '
                 : 'Sus datos de contacto no son válidos para continuar. Por favor, actualicelos antes de continuar presionando '}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -10,7 +11,7 @@ type Props = {
 };
 
 /** The day ("Lunes 05 de enero") and the hour of an appointment, each behind its icon. */
-export default function FechaTurno({ fecha, hora }: Props) {
+function FechaTurno({ fecha, hora }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.line}>
@@ -25,6 +26,8 @@ export default function FechaTurno({ fecha, hora }: Props) {
     </View>
   );
 }
+
+export default memo(FechaTurno);
 
 const styles = StyleSheet.create({
   line: {

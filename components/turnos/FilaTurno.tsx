@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,7 +10,7 @@ type Props = {
 };
 
 /** One data row of an appointment card: a bold label over its value, both centred. */
-export default function FilaTurno({ label, value, labelColor }: Props) {
+function FilaTurno({ label, value, labelColor }: Props) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
@@ -19,6 +20,8 @@ export default function FilaTurno({ label, value, labelColor }: Props) {
     </View>
   );
 }
+
+export default memo(FilaTurno);
 
 const styles = StyleSheet.create({
   row: {

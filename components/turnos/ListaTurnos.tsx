@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { TurnoDialogsHost } from './TurnoDialogs';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TopBar from '@/components/TopBar';
 import type { Turno } from '@/services/models/turnos';
@@ -16,44 +17,49 @@ type Props = {
   renderItem: (turno: Turno) => ReactElement;
 };
 
-/** Body of the appointment list screens: app bar, title and the entries or the empty text. */
+/**
+ * Body of the appointment list screens: app bar, title and the entries or the empty text. The
+ * cards' dialogs are mounted here, once for the list.
+ */
 export default function ListaTurnos({ title, emptyText, entries, renderItem }: Props) {
   const theme = useAppTheme();
   const router = useRouter();
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
-      <FlatList
-        data={entries}
-        keyExtractor={(turno) => String(turno.idAgenda)}
-        renderItem={({ item }) => renderItem(item)}
-        contentContainerStyle={styles.content}
-        {...LONG_LIST_WINDOW}
-        ListHeaderComponent={
-          <Text
-            variant="titleLarge"
-            accessibilityRole="header"
-            style={[styles.title, { color: theme.colors.primary }]}
-          >
-            {title}
-          </Text>
-        }
-        ListEmptyComponent={
-          <Text variant="bodyLarge" style={styles.empty}>
-            {emptyText}
+    <TurnoDialogsHost>
+      <View style={styles.screen}>
+        <TopBar />
+        <FlatList
+          data={entries}
+          keyExtractor={(turno) => String(turno.idAgenda)}
+          renderItem={({ item }) => renderItem(item)}
+          contentContainerStyle={styles.content}
+          {...LONG_LIST_WINDOW}
+          ListHeaderComponent={
             <Text
-              accessibilityRole="link"
-              style={[styles.link, { color: theme.colors.secondary }]}
-              onPress={() => router.push('/turnos')}
+              variant="titleLarge"
+              accessibilityRole="header"
+              style={[styles.title, { color: theme.colors.primary }]}
             >
-              aquí
+              {title}
             </Text>
-            .
-          </Text>
-        }
-      />
-    </View>
+          }
+          ListEmptyComponent={
+            <Text variant="bodyLarge" style={styles.empty}>
+              {emptyText}
+              <Text
+                accessibilityRole="link"
+                style={[styles.link, { color: theme.colors.secondary }]}
+                onPress={() => router.push('/turnos')}
+              >
+                aquí
+              </Text>
+              .
+            </Text>
+          }
+        />
+      </View>
+    </TurnoDialogsHost>
   );
 }
 

@@ -52,7 +52,7 @@ export default function SacarTurnoPaso1() {
 
   const credencial = credenciales.find((c) => c.idAfiliado === idAfiliado);
   const vigente = credencial?.vigente === true;
-  // Data still on show from an earlier choice never count for the member chosen now.
+  // Only the chosen member's own data are shown: never those left from an earlier visit or choice.
   const datosDelElegido =
     datosContacto !== null && idAfiliado !== null && datosContacto.idAfiliado === idAfiliado
       ? datosContacto
@@ -125,12 +125,12 @@ export default function SacarTurnoPaso1() {
           </>
         )}
       />
-      {datosContacto !== null ? (
+      {datosDelElegido !== null ? (
         <ContactoTurnoCard
-          datos={datosContacto}
+          datos={datosDelElegido}
           vigente={vigente}
           valido={valido}
-          onActualizar={datosDelElegido ? () => setDialogo(true) : null}
+          onActualizar={() => setDialogo(true)}
         />
       ) : null}
       {idAfiliado !== null && vigente && valido ? (

@@ -34,8 +34,12 @@ export default function SacarTurnoPaso4() {
   const seleccionado = useAppSelector((s) => s.turnos.seleccionado);
   const errorPrimeroDisponible = useAppSelector((s) => s.turnos.errorPrimeroDisponible);
   const form = useAppSelector((s) => s.turnos.form);
-  const celular = useAppSelector((s) => s.turnos.datosContacto?.celular);
-  const mail = useAppSelector((s) => s.turnos.datosContacto?.mail);
+  // Only the beneficiary's own contact data are named as the ones that get the booking.
+  const contacto = useAppSelector((s) =>
+    s.turnos.datosContacto?.idAfiliado === s.turnos.form.idAfiliado ? s.turnos.datosContacto : null,
+  );
+  const celular = contacto?.celular;
+  const mail = contacto?.mail;
   const credencial = useAppSelector((s) =>
     s.credenciales.data?.find((c) => c.idAfiliado === s.turnos.form.idAfiliado),
   );

@@ -7,6 +7,7 @@ import { BACKEND_ORIGIN } from '@/constants/config';
 const mockFiles = new Map<string, string>();
 const mockDownload = jest.fn();
 const mockWriteFailure: { error: Error | null } = { error: null };
+const mockMoveFailure: { error: Error | null } = { error: null };
 
 jest.mock('expo-file-system', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,8 +29,19 @@ jest.mock('expo-file-system', () => {
       mockFiles.delete(this.uri);
     }
     write(content: string) {
-      if (mockWriteFailure.error) throw mockWriteFailure.error;
+      if (mockWriteFailure.error) {
+        // A full disk leaves part of the content behind before the write fails.
+        mockFiles.set(this.uri, content.slice(0, 2));
+        throw mockWriteFailure.error;
+      }
       mockFiles.set(this.uri, content);
+    }
+    async move(to: { uri: string }, options?: { overwrite?: boolean }) {
+      if (mockMoveFailure.error) throw mockMoveFailure.error;
+      if (mockFiles.has(to.uri) && !options?.overwrite) throw new Error('destination exists');
+      mockFiles.set(to.uri, mockFiles.get(this.uri) as string);
+      mockFiles.delete(this.uri);
+      this.uri = to.uri;
     }
     static downloadFileAsync = (...args: unknown[]) => mockDownload(...args);
   }
@@ -44,11 +56,13 @@ const TARGET = 'file:///data/cache/Autorizacion%201234.pdf';
 const BEARER = { Authorization: 'Bearer secreto-del-token' };
 
 let notices: string[];
+let downloadedInto: string[];
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
 
 function serve(status: number, body = '%PDF-1.4') {
   mockDownload.mockImplementation(async (_url: string, target: { uri: string }) => {
+    downloadedInto.push(target.uri);
     // Android streams into the target before the failure shows.
     mockFiles.set(target.uri, body);
     if (status < 200 || status > 299) {
@@ -66,8 +80,10 @@ beforeEach(() => {
   mockFiles.clear();
   mockDownload.mockReset();
   mockWriteFailure.error = null;
+  mockMoveFailure.error = null;
   startActivity.mockReset().mockResolvedValue({ resultCode: 0 });
   notices = [];
+  downloadedInto = [];
   jest.spyOn(Toast, 'show').mockImplementation((params) => {
     notices.push(`${params?.type}: ${params?.text1}${params?.text2 ? ` / ${params.text2}` : ''}`);
   });
@@ -83,17 +99,21 @@ describe('downloadFile', () => {
 
     await downloadFile(PDF_URL, 'url', 'Autorizacion 1234.pdf', BEARER);
 
-    expect(mockDownload).toHaveBeenCalledWith(PDF_URL, expect.objectContaining({ uri: TARGET }), {
+    expect(mockDownload).toHaveBeenCalledWith(PDF_URL, expect.anything(), {
       headers: BEARER,
       idempotent: true,
     });
+    // Downloaded beside the target under a name of its own, then moved into place.
+    expect(downloadedInto).toEqual([
+      expect.stringMatching(/^file:\/\/\/data\/cache\/Autorizacion%201234\.pdf\.[^/]+\.part$/),
+    ]);
     expect(notices).toEqual(['info: Preparando archivo...', 'success: Archivo listo']);
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://app.files/cache/Autorizacion%201234.pdf',
       type: 'application/pdf',
       flags: 1,
     });
-    expect(mockFiles.get(TARGET)).toBe('%PDF-1.4');
+    expect([...mockFiles]).toEqual([[TARGET, '%PDF-1.4']]);
     expect(logged()).not.toContain('secreto-del-token');
   });
 
@@ -108,7 +128,7 @@ describe('downloadFile', () => {
         'info: Preparando archivo...',
         'error: Error / No se pudo abrir el archivo',
       ]);
-      expect(mockFiles.has(TARGET)).toBe(false);
+      expect(mockFiles.size).toBe(0);
       expect(startActivity).not.toHaveBeenCalled();
       expect(errorSpy.mock.calls[0].join(' ')).toContain('Download/Open error:');
       expect(errorSpy.mock.calls[0].join(' ')).toContain(String(status));
@@ -148,7 +168,7 @@ describe('downloadFile', () => {
     await downloadFile(content, 'image', 'foto.png');
 
     expect(mockDownload).not.toHaveBeenCalled();
-    expect(mockFiles.get('file:///data/cache/foto.png')).toBe(content);
+    expect([...mockFiles]).toEqual([['file:///data/cache/foto.png', content]]);
     expect(startActivity).toHaveBeenCalledWith(
       'android.intent.action.VIEW',
       expect.objectContaining({ type: 'image/png', flags: 1 }),
@@ -156,14 +176,71 @@ describe('downloadFile', () => {
     expect(logged()).not.toContain(content);
   });
 
-  it('removes a half-written Base64 file when the write fails', async () => {
-    mockFiles.set('file:///data/cache/foto.png', 'parte');
-    mockWriteFailure.error = new Error('disk full');
+  it.each([
+    ['a refused download', () => serve(404, 'Not found'), 'url', PDF_URL],
+    [
+      'a broken connection',
+      () => mockDownload.mockRejectedValue(new Error('reset')),
+      'url',
+      PDF_URL,
+    ],
+    ['a failing write', () => (mockWriteFailure.error = new Error('disk full')), 'pdf', 'JVBERi0='],
+    [
+      'a failing move',
+      () => {
+        serve(200, 'nuevo');
+        mockMoveFailure.error = new Error('busy');
+      },
+      'url',
+      PDF_URL,
+    ],
+  ] as const)(
+    '%s keeps an earlier good file of that name and removes only what it wrote',
+    async (_l, fail, type, uri) => {
+      serve(200, '%PDF-bueno');
+      await downloadFile(PDF_URL, 'url', 'Autorizacion 1234.pdf', BEARER);
+      expect(startActivity).toHaveBeenCalledTimes(1);
+      fail();
 
-    await downloadFile('aGFsZg==', 'image', 'foto.png');
+      await downloadFile(uri, type, 'Autorizacion 1234.pdf', BEARER);
 
-    expect(mockFiles.has('file:///data/cache/foto.png')).toBe(false);
-    expect(notices.at(-1)).toBe('error: Error / No se pudo abrir el archivo');
+      expect([...mockFiles]).toEqual([[TARGET, '%PDF-bueno']]);
+      expect(notices.at(-1)).toBe('error: Error / No se pudo abrir el archivo');
+      expect(startActivity).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a double tap: the second call failing leaves the file that the first one opens', async () => {
+    let first = true;
+    mockDownload.mockImplementation(async (_url: string, target: { uri: string }) => {
+      if (first) {
+        first = false;
+        mockFiles.set(target.uri, '%PDF-1.4');
+        return target;
+      }
+      mockFiles.set(target.uri, '<html');
+      throw new Error('Unable to download a file: response has status: 502');
+    });
+    let openedWith: string | undefined;
+    let release = () => {};
+    startActivity.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => {
+            openedWith = mockFiles.get(TARGET);
+            resolve({ resultCode: 0 });
+          };
+        }),
+    );
+
+    const tap1 = downloadFile(PDF_URL, 'url', 'Autorizacion 1234.pdf', BEARER);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await downloadFile(PDF_URL, 'url', 'Autorizacion 1234.pdf', BEARER);
+    release();
+    await tap1;
+
+    expect(openedWith).toBe('%PDF-1.4');
+    expect([...mockFiles.keys()]).toEqual([TARGET]);
   });
 
   it('keeps a backend name from leaving the cache directory', async () => {
@@ -171,8 +248,7 @@ describe('downloadFile', () => {
 
     await downloadFile(PDF_URL, 'url', '../../databases/auth.db', BEARER);
 
-    const [, target] = mockDownload.mock.calls[0] as [string, { uri: string }];
-    expect(target.uri).toBe('file:///data/cache/archivo');
+    expect([...mockFiles.keys()]).toEqual(['file:///data/cache/archivo']);
   });
 
   it('sends the bearer header only to the backend origin', async () => {

@@ -53,6 +53,9 @@ describe('getMimeType', () => {
     ['archivo', 'application/octet-stream'],
     ['pdf', 'application/pdf'],
     ['PNG', 'image/png'],
+    ['informe.constructor', 'application/octet-stream'],
+    ['informe.__proto__', 'application/octet-stream'],
+    ['informe.toString', 'application/octet-stream'],
   ])('%j is %s', (name, mime) => {
     expect(getMimeType(name)).toBe(mime);
   });

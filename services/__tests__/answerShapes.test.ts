@@ -33,6 +33,8 @@ interface Case {
   call: () => Promise<{ data: unknown }>;
   good: unknown;
   bad: [string, unknown][];
+  /** Answers that leave out or null what a screen reads as empty: still answers. */
+  alsoGood?: [string, unknown][];
 }
 
 const user = { idAfiliado: 10231, idUsuarioAfiliado: 501, userName: 'María Laura' };
@@ -106,11 +108,19 @@ const CASES: Case[] = [
       ...NOT_A_RECORD,
       ['a record', {}],
       ['a record without contact data', without(afiliado, 'domiciliosAfiliados')],
-      [
-        'contact data without celular',
-        { ...afiliado, domiciliosAfiliados: { telefono: null, mail: null } },
-      ],
       ['contact data as null', { ...afiliado, domiciliosAfiliados: null }],
+      [
+        'a celular that is neither text nor number',
+        { ...afiliado, domiciliosAfiliados: { celular: true } },
+      ],
+      ['a mail that is a number', { ...afiliado, domiciliosAfiliados: { mail: 5 } }],
+    ],
+    alsoGood: [
+      ...['telefono', 'celular', 'mail'].map((key): [string, unknown] => [
+        `contact data without ${key}`,
+        { ...afiliado, domiciliosAfiliados: without(afiliado.domiciliosAfiliados, key) },
+      ]),
+      ['contact data without any field', { ...afiliado, domiciliosAfiliados: {} }],
     ],
   },
   {
@@ -139,6 +149,10 @@ const CASES: Case[] = [
       ['a credential without name', [without(credencial, 'apellidoYNombre')]],
       ['a credential without member id', [without(credencial, 'idAfiliado')]],
       ['a credential whose name is a number', [{ ...credencial, apellidoYNombre: 7 }]],
+      ['an end of coverage that is a number', [{ ...credencial, fechaFinCobertura: 5 }]],
+    ],
+    alsoGood: [
+      ['a credential without end of coverage', [without(credencial, 'fechaFinCobertura')]],
     ],
   },
   {
@@ -197,12 +211,20 @@ const CASES: Case[] = [
 // Set by each test before the case's call registers its answer.
 let reply: [number, unknown] = [200, undefined];
 
-describe.each(CASES)('$name', ({ call, good, bad }) => {
+describe.each(CASES)('$name', ({ call, good, bad, alsoGood = [] }) => {
   it('hands a well-formed answer on unchanged, extra fields included', async () => {
     reply = [200, good];
     const response = await call();
     expect(response.data).toEqual(good);
   });
+
+  if (alsoGood.length > 0) {
+    it.each(alsoGood)('hands on %s unchanged', async (_, body) => {
+      reply = [200, body];
+      const response = await call();
+      expect(response.data).toEqual(body);
+    });
+  }
 
   it.each(bad)(
     'fails on %s like a failed request, with its status and no body',

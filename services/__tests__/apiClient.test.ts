@@ -1,7 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { apiClient, configureApiClient } from '../apiClient';
+import { apiClient, configureApiClient, startApiSession, StaleSessionError } from '../apiClient';
+import { UnexpectedAnswerError } from '../answerShape';
 import { API_BASE_URL } from '@/constants/config';
 
 // The client on its own: a session of two fields stands in for the store.
@@ -105,7 +106,8 @@ describe('apiClient', () => {
     expect(mock.history.get[0].headers?.Authorization).toBe('Bearer first');
     signIn('second');
     answer([401, {}]);
-    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    // Dropped as a late answer of the earlier session, not failed as this one's.
+    await expect(late).rejects.toBeInstanceOf(StaleSessionError);
     expect(session).toEqual({ token: 'second', signOuts: 0 });
     expect(showSpy).not.toHaveBeenCalled();
   });
@@ -118,7 +120,7 @@ describe('apiClient', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     signIn('fresh');
     answer([401, {}]);
-    await expect(late).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(late).rejects.toBeInstanceOf(StaleSessionError);
     expect(session).toEqual({ token: 'fresh', signOuts: 0 });
     expect(showSpy).not.toHaveBeenCalled();
   });
@@ -163,5 +165,59 @@ describe('apiClient', () => {
     await expect(apiClient.get('/Localidades')).rejects.toThrow('Network Error');
     expect(session.token).toBe('tok');
     expect(showSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another token', () => signIn('second')],
+    ['a new session with the same token', () => startApiSession()],
+  ])('a late success after %s fails as late, with no notice', async (_, change) => {
+    signIn('first');
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    mock.onGet('/Credenciales').reply(() => new Promise((resolve) => (answer = resolve)));
+    const late = apiClient.get('/Credenciales');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    change();
+    answer([200, []]);
+    await expect(late).rejects.toBeInstanceOf(StaleSessionError);
+    expect(showSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 2xx that is not JSON', () => {
+  const PAGE = '<!doctype html><html><body><h1>Servicio no disponible</h1></body></html>';
+
+  it.each([
+    ['an HTML page', 200, PAGE],
+    ['an HTML page on a 201', 201, PAGE],
+    ['plain text', 200, 'OK'],
+    ['cut-off JSON', 200, '{"token":'],
+  ])('%s fails as an unexpected answer with its status', async (_, status, body) => {
+    signIn('tok');
+    mock.onPut('/UsuariosAfiliados/cambioPassword').reply(status, body);
+    const call = apiClient.put('/UsuariosAfiliados/cambioPassword', {});
+    await expect(call).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    await expect(call).rejects.toMatchObject({ response: { status } });
+    expect(session.token).toBe('tok');
+  });
+
+  it.each([
+    ['an empty body', 200, '', ''],
+    ['blanks only', 200, '  \n', '  \n'],
+    ['a 204 without a body', 204, undefined, undefined],
+    ['a JSON record as text', 200, '{"a":1}', { a: 1 }],
+    ['a JSON text', 200, '"OK"', 'OK'],
+    ['JSON null', 200, 'null', null],
+  ])('%s is still an answer', async (_, status, body, data) => {
+    mock.onPut('/UsuariosAfiliados/cambioPassword').reply(status, body);
+    const response = await apiClient.put('/UsuariosAfiliados/cambioPassword', {});
+    expect(response.status).toBe(status);
+    expect(response.data).toEqual(data);
+  });
+
+  it('an HTML page on a 500 fails as that status, not as an unexpected answer', async () => {
+    mock.onGet('/Credenciales').reply(500, PAGE);
+    const call = apiClient.get('/Credenciales');
+    await expect(call).rejects.not.toBeInstanceOf(UnexpectedAnswerError);
+    await expect(call).rejects.toMatchObject({ response: { status: 500 } });
   });
 });

@@ -1,7 +1,12 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { configureApiClient, lazyApiClient } from '../apiClient.web';
+import {
+  configureApiClient,
+  lazyApiClient,
+  startApiSession,
+  StaleSessionError,
+} from '../apiClient.web';
 import { API_BASE_URL } from '@/constants/config';
 
 // Stands in for the chunk fetch: counts the loads and fails one on request.
@@ -95,6 +100,26 @@ describe('apiClient in the browser', () => {
     await expect(call).rejects.toMatchObject({ response: { status: expect.any(Number) } });
     expect(session.signOuts).toBe(signsOut ? 1 : 0);
     expect(showSpy).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+});
+
+describe('a session that ends while the library loads', () => {
+  it.each([
+    ['a sign-out and another sign-in', () => (startApiSession(), (session.token = 'other'))],
+    ['a new session with the same token', () => startApiSession()],
+  ])('after %s the call fails as late and never leaves', async (_, change) => {
+    let release: () => void = () => undefined;
+    const slow = lazyApiClient(
+      () => new Promise<typeof axios>((resolve) => (release = () => resolve(axios))),
+    );
+    const call = slow.get('/Credenciales');
+    change();
+    release();
+    await expect(call).rejects.toBeInstanceOf(StaleSessionError);
+    expect(sent).toHaveLength(0);
+    // A call of the session now running goes out as usual.
+    await expect(slow.get('/Credenciales')).resolves.toMatchObject({ status: 200 });
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { listOf, nullableText, textOrNumber } from '../answerShape';
+import { listOf, textOrNumber } from '../answerShape';
 
 /** One family-group member's credential, answered by GET "/Credenciales". `secretoTotp` is a secret: never log it. */
 export interface Credencial {
@@ -12,11 +12,13 @@ export interface Credencial {
   secretoTotp?: string | null;
   nroDocumento: string | number;
   fechaNacimiento: string;
-  fechaFinCobertura: string | null;
+  /** Null means no end; a missing field is taken as ending now. */
+  fechaFinCobertura?: string | null;
 }
 
 // The fields the card, the dropdowns and the appointment lists read; `vigente`, `idSeccional` and
-// `secretoTotp` may be missing (an inactive card, a QR code, no validation code).
+// `secretoTotp` may be missing (an inactive card, a QR code, no validation code), and so may
+// `fechaFinCobertura` (booking step 3 then takes the coverage as ending now).
 export const credencialesSchema = listOf(
   yup.object({
     idAfiliado: yup.number().required(),
@@ -27,6 +29,6 @@ export const credencialesSchema = listOf(
     secretoTotp: yup.string().nullable(),
     nroDocumento: textOrNumber(),
     fechaNacimiento: yup.string().defined(),
-    fechaFinCobertura: nullableText(),
+    fechaFinCobertura: yup.string().nullable(),
   }),
 ) as unknown as yup.Schema<Credencial[]>;

@@ -19,11 +19,11 @@ export interface UsuarioAfiliado {
   userName: string;
 }
 
-/** Contact data of a member record; the backend may send numbers or null. */
+/** Contact data of a member record; the backend may send numbers, null or nothing at all. */
 export interface DomiciliosAfiliado {
-  telefono: string | number | null;
-  celular: string | number | null;
-  mail: string | null;
+  telefono?: string | number | null;
+  celular?: string | number | null;
+  mail?: string | null;
 }
 
 export interface Afiliado {
@@ -87,13 +87,14 @@ export const usuarioAfiliadoSchema = yup.object({
   userName: yup.string().defined(),
 }) as unknown as yup.Schema<UsuarioAfiliado>;
 
+// A contact field that is null or left out reads as not registered; only the record itself must be there.
 export const afiliadoSchema = yup.object({
   id_afiliado: yup.number().required(),
   domiciliosAfiliados: yup
     .object({
-      telefono: textOrNumber().nullable(),
-      celular: textOrNumber().nullable(),
-      mail: nullableText(),
+      telefono: textOrNumber().nullable().optional(),
+      celular: textOrNumber().nullable().optional(),
+      mail: yup.string().nullable(),
     })
     .required(),
 }) as unknown as yup.Schema<Afiliado>;

@@ -23,8 +23,8 @@ function seedCount(value: unknown): number {
   return value;
 }
 
-function dayFromToday(days: number): string {
-  const d = new Date();
+function dayFromToday(now: Date, days: number): string {
+  const d = new Date(now);
   d.setDate(d.getDate() + days);
   return diaTexto(d);
 }
@@ -49,7 +49,7 @@ export function seedLongLists(state: StandinState, count: number): { added: numb
       agenda.entradas.set(idAgenda, {
         ...template,
         idAgenda,
-        fecha: dayFromToday(attended ? -days : days),
+        fecha: dayFromToday(state.now(), attended ? -days : days),
         hora: HOURS[i % HOURS.length],
         reserva: { ...template.reserva, pagado: true },
       });

@@ -102,10 +102,26 @@ addDocumento('documentos-mobile/Farmacias/varnelt-farmacias.pdf', {
   ]),
 });
 
+/** The teleconsultation terms, a public page of the insurer's web site rather than a backend file. */
+export const TERMINOS_TELEMEDICINA_PATH = '/TerminosTelemedicina/terminos.pdf';
+
+const TERMINOS_TELEMEDICINA = simplePdf([
+  'Términos y condiciones de la teleconsulta - Varnelt',
+  '1. La teleconsulta es una atención médica a distancia, por video,',
+  '   con un profesional de los Centros Médicos de Varnelt.',
+  '2. Necesitás una conexión estable, cámara y micrófono.',
+  '3. La consulta no se graba. Tus datos se tratan como en la consulta',
+  '   presencial y quedan en tu historia clínica.',
+  '4. Ante una urgencia, no uses la teleconsulta: acudí a una guardia.',
+]);
+
 export const documentosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   app,
   { state },
 ) => {
+  app.get(TERMINOS_TELEMEDICINA_PATH, async (_req, reply) =>
+    reply.type('application/pdf').send(TERMINOS_TELEMEDICINA),
+  );
   app.get<{ Params: { '*': string } }>('/trumo/webapi/*', async (req, reply) => {
     const doc = documentos.get(req.params['*']);
     if (!doc) throw new ApiError(404, 'No se encontró el recurso solicitado');

@@ -7,12 +7,13 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The web build loads only its own scripts, but react-native-web writes its styles inline; the
- * app frames the stand-in's own pages and opens WebSockets to the same host.
+ * app frames the stand-in's own pages and opens WebSockets to the stand-in's own origin (added
+ * to `connect-src` by the hook, in its ws: form).
  */
 const POLICY: Record<string, string> = {
   'default-src': "'self'",
   'base-uri': "'self'",
-  'connect-src': "'self' ws: blob: data:",
+  'connect-src': "'self' blob: data:",
   'font-src': "'self' data:",
   'form-action': "'self'",
   'frame-ancestors': "'self'",
@@ -44,12 +45,25 @@ export const COMMON_HEADERS: Record<string, string> = {
 
 const DOCUMENT_TYPE = /^(text\/html|image\/svg\+xml)/i;
 
-export function addSecurityHeaders(app: FastifyInstance, noStorePrefixes: string[]): void {
+/** The stand-in's own origin as a WebSocket address: "ws://host:port" (or wss: behind https). */
+export function socketOrigin(publicOrigin: string): string {
+  const url = new URL(publicOrigin);
+  return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`;
+}
+
+export function addSecurityHeaders(
+  app: FastifyInstance,
+  noStorePrefixes: string[],
+  publicOrigin: string,
+): void {
+  const policy = contentSecurityPolicy({
+    'connect-src': `'self' ${socketOrigin(publicOrigin)} blob: data:`,
+  });
   app.addHook('onSend', async (req, reply, payload) => {
     for (const [name, value] of Object.entries(COMMON_HEADERS)) reply.header(name, value);
     const type = String(reply.getHeader('content-type') ?? '');
     if (DOCUMENT_TYPE.test(type) && !reply.hasHeader('content-security-policy')) {
-      reply.header('Content-Security-Policy', contentSecurityPolicy());
+      reply.header('Content-Security-Policy', policy);
     }
     if (noStorePrefixes.some((p) => req.url.startsWith(p)) && !reply.hasHeader('cache-control')) {
       reply.header('Cache-Control', 'no-store');

@@ -3,15 +3,27 @@
  * time-outs and body sizes. Defaults are generous enough for the browser tests, which sign in
  * many times from one address; tests of the limits hand in small ones.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { normalizeIP } from '@fastify/rate-limit';
 
 import { ApiError } from './http';
 
-/** Attempts allowed per document and per client address within one window. */
+/**
+ * Failures counted within one window. One address guessing one document is refused; a document
+ * tried from many addresses, or an address trying many documents, is only slowed down, so that
+ * neither a flood aimed at a member nor a shared address locks the member's right password out.
+ */
 export interface RateRule {
+  /** Failures of one document from one address before that address is refused for it. */
   perDocument: number;
+  /** Failures of one address, all documents together, before its attempts are slowed down. */
   perAddress: number;
+  /** Failures of one document, all addresses together, before its attempts are slowed down. */
+  perDocumentEverywhere: number;
+  /** A slowed-down attempt waits this long after the previous one of the same document or address. */
+  slowdownMs: number;
+  /** An attempt that would wait longer than this is refused instead. */
+  maxWaitMs: number;
   windowMs: number;
 }
 
@@ -38,14 +50,45 @@ export interface StandinLimits {
   formBodyLimit: number;
   /** Longest request address (path and query) answered. */
   urlLength: number;
+  /** Largest WebSocket frame, and largest hub message still waiting for its separator. */
+  socketMessage: number;
+  /** A socket that sends nothing (nor answers a ping) for this long is closed. */
+  socketIdleMs: number;
+  /**
+   * A hub negotiation whose socket has not come within this long is dropped, and a socket that
+   * has not introduced itself by then (hub handshake, meeting join) is closed.
+   */
+  negotiationTtlMs: number;
+  /** Hub negotiations waiting for their socket at once; the oldest is dropped beyond it. */
+  pendingNegotiations: number;
 }
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
+const SLOWED = { slowdownMs: 1000, maxWaitMs: 10000 };
+
 export const DEFAULT_LIMITS: StandinLimits = {
-  signIn: { perDocument: 10, perAddress: 100, windowMs: FIFTEEN_MINUTES },
-  passwordReset: { perDocument: 5, perAddress: 30, windowMs: FIFTEEN_MINUTES },
-  birthDate: { perDocument: 10, perAddress: 50, windowMs: FIFTEEN_MINUTES },
+  signIn: {
+    perDocument: 10,
+    perAddress: 100,
+    perDocumentEverywhere: 50,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
+  passwordReset: {
+    perDocument: 5,
+    perAddress: 30,
+    perDocumentEverywhere: 10,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
+  birthDate: {
+    perDocument: 10,
+    perAddress: 50,
+    perDocumentEverywhere: 30,
+    ...SLOWED,
+    windowMs: FIFTEEN_MINUTES,
+  },
   sessionsPerAccount: 50,
   outboxSize: 200,
   outboxTtlMs: 24 * 60 * 60 * 1000,
@@ -55,6 +98,11 @@ export const DEFAULT_LIMITS: StandinLimits = {
   bodyLimit: 1024 * 1024,
   formBodyLimit: 16 * 1024,
   urlLength: 4096,
+  socketMessage: 64 * 1024,
+  // The hub client pings every 15 s; its server side is expected to wait twice that.
+  socketIdleMs: 30000,
+  negotiationTtlMs: 15000,
+  pendingNegotiations: 1000,
 };
 
 type RuleName = 'signIn' | 'passwordReset' | 'birthDate';
@@ -80,6 +128,8 @@ export const MSG_DEMASIADOS_INTENTOS =
 interface Counter {
   current: number;
   start: number;
+  /** When the next slowed-down attempt may go on. */
+  nextTurn?: number;
 }
 
 /** Attempt counters for every limiter, oldest dropped beyond the cap; cleared by a state reset. */
@@ -126,6 +176,19 @@ export class AttemptCounters {
     if (c && c.current > 0) c.current -= 1;
     return this.read(key, windowMs);
   }
+
+  /**
+   * The wait of the next slowed-down attempt under `key`: `stepMs` after the previous one's turn.
+   * The turn is taken only when the wait is at most `maxWaitMs`; a counter of the key must exist.
+   */
+  turn(key: string, stepMs: number, maxWaitMs: number): number {
+    const c = this.map.get(key);
+    if (!c) return 0;
+    const now = Date.now();
+    const at = Math.max(now, c.nextTurn ?? 0) + stepMs;
+    if (at - now <= maxWaitMs) c.nextTurn = at;
+    return at - now;
+  }
 }
 
 type Callback = (error: Error | null, result?: { current: number; ttl: number }) => void;
@@ -154,39 +217,52 @@ export function counterStore(counters: AttemptCounters) {
 }
 
 export interface Guard {
-  /** Counts an attempt for the document and the caller's address; 429 once either is over. */
+  /** Counts a failure in advance; 429 when refused, a wait when slowed down. */
   take: (req: FastifyRequest, documento: string) => Promise<void>;
   /** Gives the attempt back (a sign-in that succeeded). */
   refund: (req: FastifyRequest, documento: string) => Promise<void>;
 }
 
-const DOCUMENT_KEY = Symbol('guardedDocument');
-type Keyed = FastifyRequest & { [DOCUMENT_KEY]?: string };
+const refused = (waitMs: number) =>
+  new ApiError(429, MSG_DEMASIADOS_INTENTOS, Math.max(1, Math.ceil(waitMs / 1000)));
 
-/** Limits one kind of attempt with two counters of the rate-limit plugin. */
-export function attemptGuard(app: FastifyInstance, rule: RateRule): Guard {
-  const byDocument = app.createRateLimit({
-    max: rule.perDocument,
-    timeWindow: rule.windowMs,
-    keyGenerator: (req) => (req as Keyed)[DOCUMENT_KEY] ?? '',
-  });
-  const byAddress = app.createRateLimit({
-    max: rule.perAddress,
-    timeWindow: rule.windowMs,
-    keyGenerator: (req) => normalizeIP(req.ip),
-  });
+/** Limits one kind of attempt with three counters: document at address, address, document. */
+export function attemptGuard(counters: AttemptCounters, rule: RateRule): Guard {
+  const space = counters.space();
+  const keys = (req: FastifyRequest, documento: string) => {
+    const address = normalizeIP(req.ip);
+    return {
+      pair: `${space}p:${address}:${documento}`,
+      address: `${space}a:${address}`,
+      document: `${space}d:${documento}`,
+    };
+  };
   return {
     take: async (req, documento) => {
-      (req as Keyed)[DOCUMENT_KEY] = documento;
-      const results = [await byAddress(req), await byDocument(req)];
+      const k = keys(req, documento);
+      const pair = counters.read(k.pair, rule.windowMs);
+      if (pair.current >= rule.perDocument) throw refused(pair.ttl);
+      const byAddress = counters.incr(k.address, rule.windowMs).current;
+      const byDocument = counters.incr(k.document, rule.windowMs).current;
+      counters.incr(k.pair, rule.windowMs);
       let wait = 0;
-      for (const r of results) if (!r.isAllowed && r.isExceeded) wait = Math.max(wait, r.ttl);
-      if (wait > 0) throw new ApiError(429, MSG_DEMASIADOS_INTENTOS, Math.ceil(wait / 1000));
+      for (const [key, count, limit] of [
+        [k.address, byAddress, rule.perAddress],
+        [k.document, byDocument, rule.perDocumentEverywhere],
+      ] as const) {
+        if (count <= limit) continue;
+        const turn = counters.turn(key, rule.slowdownMs, rule.maxWaitMs);
+        if (turn > rule.maxWaitMs) {
+          // Refused before it was tried: it is no failure.
+          for (const key of Object.values(k)) counters.decr(key, rule.windowMs);
+          throw refused(turn);
+        }
+        wait = Math.max(wait, turn);
+      }
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     },
     refund: async (req, documento) => {
-      (req as Keyed)[DOCUMENT_KEY] = documento;
-      await byAddress(req, { refund: true });
-      await byDocument(req, { refund: true });
+      for (const key of Object.values(keys(req, documento))) counters.decr(key, rule.windowMs);
     },
   };
 }

@@ -11,6 +11,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { answerFault, CONTROL_PREFIX, controlRoutes } from './control';
+import { allowOrigins, DEV_SERVER_ORIGINS } from './cors';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
 import { API_BASE, ApiError, badRequest, errores } from './http';
@@ -25,7 +26,7 @@ import { teleconsultaRoutes } from './routes/teleconsulta';
 import { turnosRoutes } from './routes/turnos';
 import { StandinState, type Mail } from './state';
 import { solicitudesRoutes } from './routes/solicitudes';
-import { serveWebBuild } from './webBuild';
+import { serveWebBuild, type WebBuild } from './webBuild';
 
 export interface StandinOptions {
   /** Mount the test-only control surface. */
@@ -40,11 +41,19 @@ export interface StandinOptions {
   limits?: LimitOptions;
   /** Told of every mail as it is sent, when no state is handed in. */
   onMail?: (mail: Mail) => void;
+  /** The clock's instant at every reset, when no state is handed in; the wall clock by default. */
+  startsAt?: Date;
+  /** Origins besides the stand-in's own whose pages may call it (CORS). */
+  origins?: string[];
+  /** Started for development: the Expo dev server's pages may call it too. */
+  dev?: boolean;
 }
 
 export interface Standin {
   app: FastifyInstance;
   state: StandinState;
+  /** The served web build, when there is one. */
+  webBuild: WebBuild | null;
 }
 
 const CARTILLA_PAGE = `<!doctype html>
@@ -96,6 +105,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       publicOrigin: options.publicOrigin,
       limits: options.limits,
       onMail: options.onMail,
+      startsAt: options.startsAt,
     });
   const { limits } = state;
   const app = Fastify({
@@ -143,7 +153,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send(errores('Error interno del servidor'));
   });
 
-  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX]);
+  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX], state.publicOrigin);
+  allowOrigins(app, [
+    state.publicOrigin,
+    ...(options.origins ?? []),
+    ...(options.dev ? DEV_SERVER_ORIGINS : []),
+  ]);
   // Only the routes that ask for it are limited, so WebSocket upgrades never meet a 429.
   await app.register(fastifyRateLimit, { global: false, store: counterStore(state.counters) });
 
@@ -164,7 +179,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     if (req.url.startsWith(CONTROL_PREFIX)) return;
     if (!req.url.startsWith('/trumo/') && !req.url.startsWith('/beneficiarios/')) return;
     state.logRequest({
-      at: new Date().toISOString(),
+      at: state.now().toISOString(),
       method: req.method,
       url: req.url,
       status: reply.statusCode,
@@ -190,7 +205,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const distDir = options.distDir === null ? null : path.resolve(options.distDir ?? 'dist');
   const hasApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
-  if (hasApp) await serveWebBuild(app, distDir);
+  const webBuild = hasApp ? await serveWebBuild(app, distDir) : null;
 
   app.setNotFoundHandler((req, reply) => {
     const isBackend = req.url.startsWith('/trumo/') || req.url.startsWith(CONTROL_PREFIX);
@@ -205,5 +220,5 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       .send('<p>No web build found. Export one with <code>npx expo export -p web</code>.</p>');
   });
 
-  return { app, state };
+  return { app, state, webBuild };
 }

@@ -95,6 +95,11 @@ export interface StateOptions {
   limits?: LimitOptions;
   /** Told of every mail as it is sent (the demo prints them). */
   onMail?: (mail: Mail) => void;
+  /**
+   * The instant the stand-in's clock shows at every reset, from where it runs on in real time;
+   * the wall clock when not given. A fixed instant seeds the same agenda every time.
+   */
+  startsAt?: Date;
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
@@ -118,8 +123,8 @@ export class StandinState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   requests: RequestRecord[] = [];
-  turnos = new AgendaTurnos();
-  solicitudes: DatosSolicitudes = crearDatosSolicitudes();
+  turnos!: AgendaTurnos;
+  solicitudes!: DatosSolicitudes;
   readonly sessionTtlMs: number;
   readonly resetTtlMs: number;
   readonly publicOrigin: string;
@@ -129,6 +134,8 @@ export class StandinState {
   private readonly onMail?: (mail: Mail) => void;
   private nextMailId = 1;
   private nextUserId = 1000;
+  private readonly startsAt?: number;
+  private resetAt = Date.now();
 
   constructor(options: StateOptions = {}) {
     this.sessionTtlMs = options.sessionTtlMs ?? 12 * 60 * 60 * 1000;
@@ -137,10 +144,21 @@ export class StandinState {
     this.limits = withDefaults(options.limits);
     this.counters = new AttemptCounters(this.limits.counters);
     this.onMail = options.onMail;
+    this.startsAt = options.startsAt?.getTime();
+    if (this.startsAt !== undefined && Number.isNaN(this.startsAt)) {
+      throw new Error('The stand-in clock needs a valid start instant');
+    }
     this.reset();
   }
 
+  /** The stand-in's clock: every date it seeds, stamps or compares comes from here. */
+  now(): Date {
+    if (this.startsAt === undefined) return new Date();
+    return new Date(this.startsAt + (Date.now() - this.resetAt));
+  }
+
   reset(): void {
+    this.resetAt = Date.now();
     const seed = createSeed();
     this.personas = seed.personas;
     this.cuentas = seed.cuentas.map((c) => ({
@@ -163,8 +181,8 @@ export class StandinState {
     this.faults = [];
     this.delays = [];
     this.requests = [];
-    this.turnos = new AgendaTurnos();
-    this.solicitudes = crearDatosSolicitudes();
+    this.turnos = new AgendaTurnos(() => this.now());
+    this.solicitudes = crearDatosSolicitudes(this.now());
     this.nextMailId = 1;
     this.nextUserId = 1000;
   }
@@ -206,7 +224,7 @@ export class StandinState {
 
   /** A new session; expired ones are dropped, and the account's oldest beyond the cap. */
   openSession(cuenta: Cuenta): Session {
-    const now = Date.now();
+    const now = this.now().getTime();
     const own: string[] = [];
     for (const [token, s] of this.sessions) {
       if (s.expiresAt <= now) this.sessions.delete(token);
@@ -228,7 +246,7 @@ export class StandinState {
   session(token: string): Session | undefined {
     const session = this.sessions.get(token);
     if (!session) return undefined;
-    if (session.expiresAt <= Date.now()) {
+    if (session.expiresAt <= this.now().getTime()) {
       this.sessions.delete(token);
       return undefined;
     }
@@ -251,7 +269,7 @@ export class StandinState {
 
   /** A new reset token for the account: it ends the account's older ones. */
   issueResetToken(cuenta: Cuenta): ResetToken {
-    const now = Date.now();
+    const now = this.now().getTime();
     for (const [token, r] of this.resetTokens) {
       if (r.expiresAt <= now || r.idUsuarioAfiliado === cuenta.idUsuarioAfiliado) {
         this.resetTokens.delete(token);
@@ -271,11 +289,11 @@ export class StandinState {
     const reset = this.resetTokens.get(token);
     if (!reset) return undefined;
     this.resetTokens.delete(token);
-    return reset.expiresAt > Date.now() ? reset : undefined;
+    return reset.expiresAt > this.now().getTime() ? reset : undefined;
   }
 
   sendMail(mail: Omit<Mail, 'id' | 'at'>): Mail {
-    const now = Date.now();
+    const now = this.now().getTime();
     const sent: Mail = { id: this.nextMailId++, at: new Date(now).toISOString(), ...mail };
     const oldest = now - this.limits.outboxTtlMs;
     this.outbox = this.outbox.filter((m) => Date.parse(m.at) > oldest);
@@ -290,7 +308,7 @@ export class StandinState {
   recordStatistic(idUsuarioAfiliado: number, codigo: number, tiempo?: number): void {
     this.conteoEstadisticas.set(codigo, (this.conteoEstadisticas.get(codigo) ?? 0) + 1);
     this.estadisticas.push({
-      at: new Date().toISOString(),
+      at: this.now().toISOString(),
       idUsuarioAfiliado,
       codigo,
       body: tiempo === undefined ? {} : { tiempo },

@@ -1,7 +1,9 @@
 /**
  * The exported web build, served as a production host would: files with a content hash in their
  * name are kept by the browser for a year, the page itself is checked on every load, and text
- * files travel compressed. Each file is compressed once, on its first request, and kept.
+ * files travel compressed. Each file is compressed once, on its first request, and kept: one
+ * copy per file and encoding (the page's deep routes all share the page's), the least recently
+ * used dropped beyond a cap.
  */
 import { Readable } from 'node:stream';
 import { promisify } from 'node:util';
@@ -23,6 +25,9 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml|fo
 const BROTLI_OPTIONS = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
 
 type Encoding = 'br' | 'gzip';
+
+/** Compressed copies kept at once: the export's text files in both encodings, with room. */
+const CACHED_COPIES = 256;
 
 export function cacheControlFor(urlPath: string): string {
   return HASHED_FOLDERS.some((folder) => urlPath.startsWith(folder)) ? LONG_CACHE : REVALIDATE;
@@ -56,16 +61,28 @@ function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br' ? brotli(bytes, BROTLI_OPTIONS) : gzipAsync(bytes, { level: 9 });
 }
 
+export interface WebBuild {
+  /** Compressed copies kept. */
+  cachedCopies: () => number;
+}
+
 /** Serves `distDir` at "/"; the caller answers unknown paths (the single-page app's routes). */
-export async function serveWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
-  // Keyed by address, encoding and the file's entity tag, so a rebuilt file is compressed anew.
+export async function serveWebBuild(
+  app: FastifyInstance,
+  distDir: string,
+  cap = CACHED_COPIES,
+): Promise<WebBuild> {
+  // Keyed by file, encoding and entity tag, so a rebuilt file is compressed anew; in order of use.
   const compressed = new Map<string, Promise<Buffer>>();
+  // The file each answer sends, whatever address asked for it.
+  const fileOf = new WeakMap<FastifyReply, string>();
 
   await app.register(fastifyStatic, {
     root: distDir,
     prefix: '/',
     cacheControl: false,
-    setHeaders: (reply: FastifyReply) => {
+    setHeaders: (reply: FastifyReply, filePath: string) => {
+      fileOf.set(reply, filePath);
       reply.header('Cache-Control', cacheControlFor(reply.request.url.split('?')[0]));
     },
   });
@@ -78,22 +95,32 @@ export async function serveWebBuild(app: FastifyInstance, distDir: string): Prom
     // Only the build's own files carry an entity tag; the backend's answers never do.
     if (!etag || !COMPRESSIBLE.test(type)) return payload;
     const encoding = chooseEncoding(req.headers['accept-encoding']);
-    reply.header('Vary', 'Accept-Encoding');
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     if (!encoding) return payload;
-    const key = `${req.url.split('?')[0]} ${encoding} ${String(etag)}`;
-    let body = compressed.get(key);
+    const file = fileOf.get(reply);
+    const key = file === undefined ? undefined : `${file} ${encoding} ${String(etag)}`;
+    let body = key === undefined ? undefined : compressed.get(key);
     if (!body) {
       const bytes = await bytesOf(payload);
       if (!bytes) return payload;
       body = compress(bytes, encoding);
-      compressed.set(key, body);
-      body.catch(() => compressed.delete(key));
-    } else if (payload instanceof Readable) {
-      payload.destroy();
+      if (key !== undefined) {
+        compressed.set(key, body);
+        body.catch(() => compressed.delete(key));
+        while (compressed.size > cap) compressed.delete(compressed.keys().next().value!);
+      }
+    } else {
+      // Used again: to the back of the order.
+      compressed.delete(key!);
+      compressed.set(key!, body);
+      if (payload instanceof Readable) payload.destroy();
     }
     const result = await body;
     reply.header('Content-Encoding', encoding);
     reply.header('Content-Length', String(result.length));
     return result;
   });
+
+  return { cachedCopies: () => compressed.size };
 }

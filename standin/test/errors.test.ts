@@ -192,7 +192,13 @@ describe('security headers', () => {
       assert.deepEqual(directives.get('script-src'), ["'self'"]);
       assert.deepEqual(directives.get('frame-ancestors'), ["'self'"]);
       assert.deepEqual(directives.get('object-src'), ["'none'"]);
-      assert.ok(directives.get('connect-src')?.includes('ws:'));
+      // Sockets to the stand-in's own origin only, never to any host.
+      assert.deepEqual(directives.get('connect-src'), [
+        "'self'",
+        `ws://${new URL(s.state.publicOrigin).host}`,
+        'blob:',
+        'data:',
+      ]);
       assert.ok(directives.get('style-src')?.includes("'unsafe-inline'"));
     }
   });

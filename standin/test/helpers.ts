@@ -2,13 +2,14 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildStandin, type StandinOptions } from '../src/server';
+import { buildStandin, type Standin, type StandinOptions } from '../src/server';
 import type { StandinState } from '../src/state';
 import { DEMO_MEMBER } from '../src/seed';
 
 export interface Running {
   base: string;
   state: StandinState;
+  webBuild: Standin['webBuild'];
   close: () => Promise<void>;
   call: (method: string, path: string, options?: CallOptions) => Promise<Answer>;
   login: (usuario?: string, password?: string) => Promise<string>;
@@ -32,7 +33,7 @@ export async function startStandin(
   options: StandinOptions = {},
   setup?: (app: FastifyInstance) => void,
 ): Promise<Running> {
-  const { app, state } = await buildStandin({ distDir: null, ...options });
+  const { app, state, webBuild } = await buildStandin({ distDir: null, ...options });
   setup?.(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -70,7 +71,7 @@ export async function startStandin(
     return res.body.token as string;
   };
 
-  return { base, state, close: () => app.close(), call, login };
+  return { base, state, webBuild, close: () => app.close(), call, login };
 }
 
 export interface RawAnswer {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { AttemptCounters, MSG_DEMASIADOS_INTENTOS } from '../src/limits';
@@ -6,15 +7,17 @@ import { DEMO_MEMBER, OTHER_MEMBER, REGISTRABLE_MEMBER } from '../src/seed';
 import { startStandin, type Answer, type Running } from './helpers';
 
 const WINDOW_MS = 60000;
+// A slowed-down attempt here would wait a whole window, so it is refused at once.
+const REFUSE_SLOWED = { slowdownMs: WINDOW_MS, maxWaitMs: 0 };
 
 let s: Running;
 before(async () => {
   s = await startStandin({
     control: true,
     limits: {
-      signIn: { perDocument: 3, perAddress: 5, windowMs: WINDOW_MS },
-      passwordReset: { perDocument: 2, perAddress: 4, windowMs: WINDOW_MS },
-      birthDate: { perDocument: 2, perAddress: 4, windowMs: WINDOW_MS },
+      signIn: { perDocument: 3, perAddress: 5, windowMs: WINDOW_MS, ...REFUSE_SLOWED },
+      passwordReset: { perDocument: 2, perAddress: 4, windowMs: WINDOW_MS, ...REFUSE_SLOWED },
+      birthDate: { perDocument: 2, perAddress: 4, windowMs: WINDOW_MS, ...REFUSE_SLOWED },
     },
   });
 });
@@ -23,6 +26,35 @@ beforeEach(() => s.state.reset());
 
 const signIn = (usuario: string, password: string) =>
   s.call('POST', '/Authenticate/LoginAfiliado', { body: { usuario, password } });
+
+/** A sign-in sent from another loopback address (the whole 127/8 reaches the server). */
+function signInFrom(
+  target: Running,
+  address: string,
+  usuario: string,
+  password: string,
+): Promise<number> {
+  const { hostname, port } = new URL(target.base);
+  const body = JSON.stringify({ usuario, password });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: hostname,
+        port,
+        localAddress: address,
+        method: 'POST',
+        path: '/trumo/webapi/api/Authenticate/LoginAfiliado',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode!));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 const askReset = (doc: string) =>
   s.call('PUT', `/UsuariosAfiliados/passwordReset/${doc}`, { body: {} });
@@ -68,6 +100,24 @@ describe('sign-in attempts', () => {
     assertRefused(await signIn(DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password));
   });
 
+  it('a flood of wrong passwords from one address keeps the right one in from another', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        signInFrom(s, '127.0.0.2', DEMO_MEMBER.nroDocumento, 'mala'),
+      ),
+    );
+    assert.equal(flood.filter((status) => status === 401).length, 3);
+    assert.equal(flood.filter((status) => status === 429).length, 17);
+    assert.equal(
+      await signInFrom(s, '127.0.0.2', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
+      429,
+    );
+    assert.equal(
+      await signInFrom(s, '127.0.0.3', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
+      200,
+    );
+  });
+
   it('a forwarding header does not make a fresh address', async () => {
     for (const doc of ['11111111', '22222222', '33333333', '44444444', '55555555']) {
       await signIn(doc, 'x');
@@ -95,6 +145,48 @@ describe('sign-in attempts', () => {
       assert.equal(res.status, 400);
     }
     assert.equal((await signIn(DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password)).status, 200);
+  });
+});
+
+describe('a document tried from many addresses', () => {
+  const guessedFrom = async (target: Running, addresses: string[]) => {
+    for (const address of addresses) {
+      assert.equal(await signInFrom(target, address, DEMO_MEMBER.nroDocumento, 'mala'), 401);
+    }
+  };
+
+  it('is slowed down: the right password still signs in', async () => {
+    const slowed = await startStandin({
+      limits: { signIn: { perDocumentEverywhere: 2, slowdownMs: 1, maxWaitMs: 1000 } },
+    });
+    try {
+      await guessedFrom(slowed, ['127.0.0.2', '127.0.0.3', '127.0.0.4']);
+      assert.equal(
+        await signInFrom(slowed, '127.0.0.5', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
+        200,
+      );
+    } finally {
+      await slowed.close();
+    }
+  });
+
+  it('is refused only for an attempt that would wait past the longest wait', async () => {
+    const slowedOut = await startStandin({
+      limits: { signIn: { perDocumentEverywhere: 2, ...REFUSE_SLOWED } },
+    });
+    try {
+      await guessedFrom(slowedOut, ['127.0.0.2', '127.0.0.3']);
+      assert.equal(
+        await signInFrom(slowedOut, '127.0.0.4', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
+        429,
+      );
+      assert.equal(
+        await signInFrom(slowedOut, '127.0.0.4', OTHER_MEMBER.nroDocumento, OTHER_MEMBER.password),
+        200,
+      );
+    } finally {
+      await slowedOut.close();
+    }
   });
 });
 

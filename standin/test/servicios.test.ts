@@ -128,6 +128,27 @@ describe('pharmacy list', () => {
   });
 });
 
+describe('teleconsultation terms', () => {
+  it('are a whole PDF on the public site, served without any header', async () => {
+    const file = await fetchFile('/TerminosTelemedicina/terminos.pdf');
+    assert.equal(file.status, 200);
+    assert.equal(file.type, 'application/pdf');
+    const text = file.body.toString('latin1');
+    assert.equal(text.slice(0, 5), '%PDF-');
+    assert.match(text, /\(T\xe9rminos y condiciones de la teleconsulta - Varnelt\) Tj/);
+    // The cross-reference table that viewers read first points at the real objects.
+    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+    assert.equal(text.slice(startxref, startxref + 4), 'xref');
+    const offsets = [...text.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      Number(m[1]),
+    );
+    assert.equal(offsets.length, 5);
+    offsets.forEach((offset, i) =>
+      assert.equal(text.slice(offset, offset + 8), `${i + 1} 0 obj\n`),
+    );
+  });
+});
+
 describe('forms', () => {
   it('lists the categories with their forms for a signed-in member', async () => {
     assert.equal((await s.call('GET', '/MiVarnelt/FormulariosMiVarnelt/PorCategoria')).status, 401);

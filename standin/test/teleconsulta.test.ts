@@ -152,19 +152,24 @@ describe('hub of virtual appointments', () => {
     await until(async () => (await estado()).conexiones === 0);
   });
 
-  it('answers the preflight of a negotiation from another origin', async () => {
-    const res = await fetch(`${s.base}${HUB}/negotiate?negotiateVersion=1&turnoId=5`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'x-requested-with,x-signalr-user-agent',
-      },
-    });
-    assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.equal(res.headers.get('access-control-allow-credentials'), 'true');
-    assert.match(res.headers.get('access-control-allow-headers')!, /x-signalr-user-agent/);
+  it('answers the preflight of a negotiation from a configured origin', async () => {
+    const allowing = await startStandin({ origins: ['http://localhost:8081'] });
+    try {
+      const res = await fetch(`${allowing.base}${HUB}/negotiate?negotiateVersion=1&turnoId=5`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'x-requested-with,x-signalr-user-agent',
+        },
+      });
+      assert.equal(res.status, 204);
+      assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      assert.equal(res.headers.get('access-control-allow-credentials'), 'true');
+      assert.match(res.headers.get('access-control-allow-headers')!, /x-signalr-user-agent/);
+    } finally {
+      await allowing.close();
+    }
   });
 
   for (const turnoId of ['0', 'abc', '-3', '']) {

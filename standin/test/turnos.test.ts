@@ -228,7 +228,10 @@ describe('the demo family’s appointments', () => {
     const [turno] = await ok(misTurnos(TITULAR, DEMO_MEMBER.nroDocumento));
     assert.equal(turno.idTipoTurnoSol, 1);
     assert.equal(turno.confirmado, false);
-    assert.equal(turno.linkPago, `${DEFAULT_PUBLIC_ORIGIN}/pagos/turnos/${turno.idAgenda}`);
+    assert.match(
+      turno.linkPago,
+      new RegExp(`^${DEFAULT_PUBLIC_ORIGIN}/pagos/turnos/${turno.idAgenda}/[0-9a-f]{24}$`),
+    );
     assert.ok(turno.valorizacionTurnoPractica.deudaAnterior > 0);
     assert.ok(instante(turno.fecha, turno.hora) > Date.now());
     // Booked days before: not a late booking.
@@ -272,7 +275,10 @@ describe('booking', () => {
     const [slot] = s.state.turnos.libres(filtro);
     const res = await reservar(slot.idAgenda, TOMAS, 1);
     assert.equal(res.status, 200);
-    assert.equal(res.body.linkPago, `${DEFAULT_PUBLIC_ORIGIN}/pagos/turnos/${slot.idAgenda}`);
+    assert.match(
+      res.body.linkPago,
+      new RegExp(`^${DEFAULT_PUBLIC_ORIGIN}/pagos/turnos/${slot.idAgenda}/[0-9a-f]{24}$`),
+    );
 
     const enHora: any[] = await ok(
       `/Agenda/traerDisponibles?${busqueda(1, 1, true)}&fecha=${slot.fecha}&hora=${slot.hora}`,
@@ -286,6 +292,29 @@ describe('booking', () => {
     assert.equal(nuevo.confirmado, false);
 
     assert.equal((await reservar(slot.idAgenda, TITULAR, 1)).status, 400);
+  });
+
+  it('refuses a second booking of the member at the same day and hour', async () => {
+    const [slot] = s.state.turnos.libres(filtro);
+    const otro = [...s.state.turnos.entradas.values()].find(
+      (e) =>
+        e.reserva === null &&
+        e.idAgenda !== slot.idAgenda &&
+        e.fecha === slot.fecha &&
+        e.hora === slot.hora &&
+        e.idTipoTurno !== 2,
+    );
+    assert.ok(otro, 'the seed has two slots at the same day and hour');
+    assert.equal((await reservar(slot.idAgenda, TOMAS, 1)).status, 200);
+    const segundo = await reservar(otro.idAgenda, TOMAS, 1);
+    assert.equal(segundo.status, 400);
+    assert.equal(
+      segundo.body.errores.mensaje,
+      'El beneficiario ya tiene un turno reservado para ese día y horario',
+    );
+    assert.equal(s.state.turnos.entradas.get(otro.idAgenda)!.reserva, null);
+    // Another member of the family may take it.
+    assert.equal((await reservar(otro.idAgenda, TITULAR, 1)).status, 200);
   });
 
   it('a teleconsultation without debt has nothing to pay', async () => {

@@ -81,6 +81,19 @@ describe('the web build', () => {
     }
   });
 
+  it('keeps one compressed copy of the page for all its deep routes', async () => {
+    await get('/a', { 'Accept-Encoding': 'br' });
+    const kept = s.webBuild!.cachedCopies();
+    for (let i = 0; i < 50; i++) {
+      const answer = await get(`/turnos/${i}?x=${i}`, { 'Accept-Encoding': 'br' });
+      assert.equal(answer.headers['content-encoding'], 'br');
+      assert.match(brotliDecompressSync(answer.body).toString(), /app shell/);
+    }
+    // Another address for the same script file is the same copy too.
+    await get('/_expo/static/js/web/%65ntry-abc123.js', { 'Accept-Encoding': 'br' });
+    assert.equal(s.webBuild!.cachedCopies(), kept);
+  });
+
   it('leaves the backend answers uncompressed and unstored', async () => {
     const answer = await get('/trumo/webapi/api/NoExiste', { 'Accept-Encoding': 'br, gzip' });
     assert.equal(answer.headers['content-encoding'], undefined);

@@ -1,4 +1,5 @@
 import type MockAdapter from 'axios-mock-adapter';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
@@ -53,6 +54,23 @@ describe('AutorizacionesScreen', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
   });
 
+  it.each([
+    ['"5" as text in the address', '5', [{ idProvincia: 5, idTipoAccion: 2 }], true],
+    ['"5" as text in the enabled list', 5, [{ idProvincia: '5', idTipoAccion: 2 }], true],
+    ['"5.5" as text', '5.5', [{ idProvincia: 5, idTipoAccion: 2 }], false],
+    ['an empty text', '', [{ idProvincia: 0, idTipoAccion: 2 }], false],
+  ])('a province id of %s compares as an integer', async (_l, idProvincia, provincias, bono) => {
+    socioConGrupo(
+      provincias as never,
+      grupoFamiliar({
+        titular: { domiciliosAfiliados: { id_provincia: idProvincia, id_seccional: 2 } as never },
+      }),
+    );
+    renderHome();
+    await screen.findByRole('button', { name: 'Mis solicitudes' });
+    expect(screen.queryByRole('button', { name: 'Bono de consulta' }) !== null).toBe(bono);
+  });
+
   it('opens the voucher where consultations are enabled', async () => {
     socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
     const view = renderHome();
@@ -98,6 +116,29 @@ describe('AutorizacionesScreen', () => {
       store.dispatch(setearLinkPagoWebViewAut(null));
     });
     expect(await screen.findByRole('button', { name: 'Mis solicitudes' })).toBeOnTheScreen();
+  });
+
+  it('a payment link opened on top of the stack loads one page: the homes below stay empty', async () => {
+    socioConGrupo([{ idProvincia: 5, idTipoAccion: 2 }]);
+    const view = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mis solicitudes' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/mis-solicitudes'));
+    // What "Abonar" does on a request card.
+    act(() => {
+      store.dispatch(setearLinkPagoWebViewAut('https://pagos.example.org/solicitud/9'));
+      router.push('/autorizaciones');
+    });
+    await screen.findByTestId('pago-autorizacion');
+    expect(
+      screen.getAllByTestId('pago-autorizacion', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    // Back on the home below, it shows the page itself.
+    act(() => router.back());
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones'));
+    expect(
+      screen.getAllByTestId('pago-autorizacion', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it('loads what is missing behind the overlay', async () => {

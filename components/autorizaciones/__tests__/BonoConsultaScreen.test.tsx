@@ -96,6 +96,21 @@ describe('BonoConsultaScreen search', () => {
     expect(searches()).toHaveLength(0);
   });
 
+  it('leaving the name field unchanged checks the whole form: the provider message shows', async () => {
+    renderBono();
+    const nombre = await screen.findByLabelText('Denominación');
+    expect(screen.queryByText('Debes seleccionar un efector institucional')).toBeNull();
+    fireEvent(nombre, 'focus');
+    fireEvent(nombre, 'blur');
+    expect(await screen.findByText('Debes seleccionar un efector institucional')).toBeOnTheScreen();
+    // The beneficiary's message waits for "Generar", which touches that field.
+    expect(
+      screen.queryByText(
+        'Debes seleccionar una/un beneficiaria/o para poder iniciar un bono de consulta',
+      ),
+    ).toBeNull();
+  });
+
   it('offers only the zones of enabled provinces; a zone loads its localities', async () => {
     renderBono();
     fireEvent.press(await screen.findByTestId('zona-bono'));

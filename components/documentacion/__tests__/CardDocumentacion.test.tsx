@@ -56,6 +56,9 @@ describe('CardDocumentacion preview', () => {
     ['carta.docx', 'document'],
     ['sin-punto', 'document'],
     ['archivo.pdf.zip', 'document'],
+    ['informe.constructor', 'document'],
+    ['informe.__proto__', 'document'],
+    ['informe.toString', 'document'],
   ])('%s shows the %s icon with its name', (nombre, kind) => {
     renderCard({ documentacionCargada: { ...PDF, nombre } });
     expect(screen.getByTestId(`documentacion-preview-${kind}`)).toBeOnTheScreen();

@@ -110,6 +110,17 @@ afterEach(() => {
 });
 
 describe('MisEstudiosMedicos', () => {
+  it('offers the family in a modal option list', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Seleccioná una/un beneficiaria/o' }));
+    expect((await screen.findByTestId('modal-dialog')).props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Seleccioná una/un beneficiaria/o',
+    });
+    expect(screen.getByTestId('estudios-beneficiario-options')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Buscar...')).toBeNull();
+  });
+
   it('shows the overlay until the credentials arrive, then lists the chosen member’s studies newest first', async () => {
     http.onGet(studiesPath(11)).reply(200, ESTUDIOS_ANA);
     await renderScreen();

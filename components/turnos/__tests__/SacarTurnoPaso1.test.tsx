@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso1 from '../SacarTurnoPaso1';
+import { setearDatosContacto } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
 import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
@@ -134,21 +135,64 @@ describe('SacarTurnoPaso1', () => {
     expect(siguiente()).toBeNull();
   });
 
-  it('the data of an earlier choice are shown but neither pass nor open the dialog for the new one', async () => {
+  it('a visit with contact data left from before shows no card until someone is chosen', async () => {
+    store.dispatch(
+      setearDatosContacto({
+        idGrupoFamiliar: 30,
+        idAfiliado: 1,
+        telefono: '',
+        celular: '3815551234',
+        mail: 'ana@correo.com',
+      }),
+    );
+    http
+      .onGet('/Afiliados/traerPorIdAfiliado/2')
+      .reply(200, afiliado(2, { mail: 'beto@correo.com' }));
+    await renderPaso1();
+    expect(screen.queryByText('Tus datos de contacto son:')).toBeNull();
+    expect(screen.queryByText(/ana@correo\.com/)).toBeNull();
+    await elegir(2);
+    expect(screen.getByText(/beto@correo\.com/)).toBeOnTheScreen();
+    expect(screen.queryByText(/ana@correo\.com/)).toBeNull();
+  });
+
+  it('after another choice the card waits for that member; a failed load leaves no card', async () => {
     http.onGet('/Afiliados/traerPorIdAfiliado/1').reply(200, afiliado(1, {}));
     http.onGet('/Afiliados/traerPorIdAfiliado/2').reply(500);
     await renderPaso1();
     await elegir(1);
     expect(siguiente()).not.toBeNull();
     await elegir(2);
-    // Still the first member's data on the card...
-    expect(screen.getByText(/x@y\.com/)).toBeOnTheScreen();
-    // ...but not valid for the second, and not editable under the second's id.
+    expect(screen.queryByText('Tus datos de contacto son:')).toBeNull();
+    expect(screen.queryByText(/x@y\.com/)).toBeNull();
     expect(siguiente()).toBeNull();
-    expect(prompt()).toHaveStyle({ color: paperTheme.colors.error });
-    fireEvent.press(prompt()!);
+    expect(prompt()).toBeNull();
+  });
+
+  it("a slow answer for an earlier choice never replaces the chosen member's card", async () => {
+    let release = () => {};
+    http.onGet('/Afiliados/traerPorIdAfiliado/1').reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, afiliado(1, { mail: 'ana@correo.com' })]);
+        }),
+    );
+    http
+      .onGet('/Afiliados/traerPorIdAfiliado/2')
+      .reply(200, afiliado(2, { mail: 'beto@correo.com' }));
+    await renderPaso1();
+    await elegir(1);
+    expect(screen.queryByText('Tus datos de contacto son:')).toBeNull();
+    await elegir(2);
+    expect(screen.getByText(/beto@correo\.com/)).toBeOnTheScreen();
+    act(() => release());
     await settle();
-    expect(screen.queryByText('Datos de contacto')).toBeNull();
+    expect(screen.getByText(/beto@correo\.com/)).toBeOnTheScreen();
+    expect(screen.queryByText(/ana@correo\.com/)).toBeNull();
+    expect(store.getState().turnos.datosContacto).toMatchObject({ idAfiliado: 2 });
+    fireEvent.press(siguiente()!);
+    await settle();
+    expect(store.getState().turnos.form.idAfiliado).toBe(2);
   });
 
   it('the dialog saves the typed values and the card follows them without a reload', async () => {

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso4 from '../SacarTurnoPaso4';
 import {
+  getDataContactoTurno,
   seleccionarTurno,
   setearDatosContacto,
   setearLinkPagoWebView,
@@ -210,6 +211,62 @@ describe('SacarTurnoPaso4 from step 3', () => {
     expect(shown('Importe')).toBe(importe);
     expect(shown('Deuda Anterior')).toBe(deuda);
     expect(http.history.get).toHaveLength(0);
+  });
+
+  it("contact data of another member are never named as the booking's", async () => {
+    store.dispatch(
+      setearDatosContacto({
+        idGrupoFamiliar: 3,
+        idAfiliado: 2,
+        telefono: '',
+        celular: '3816660000',
+        mail: 'beto@correo.com',
+      }),
+    );
+    desdePaso3(slot(1));
+    await renderPaso4('/turnos/sacar-turno-paso-3');
+    expect(screen.getByText('GONZÁLEZ, ANA')).toBeOnTheScreen();
+    expect(shown('3816660000')).toBe(false);
+    expect(shown('beto@correo.com')).toBe(false);
+  });
+
+  it('a late answer for a member chosen before the beneficiary leaves step 4 as it was', async () => {
+    let release = () => {};
+    http.onGet('/Afiliados/traerPorIdAfiliado/2').reply(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve([
+              200,
+              {
+                id_afiliado: 2,
+                idGrupoFamiliar: 3,
+                domiciliosAfiliados: {
+                  telefono: '',
+                  celular: '3816660000',
+                  mail: 'beto@correo.com',
+                },
+              },
+            ]);
+        }),
+    );
+    http.onGet('/Afiliados/traerPorIdAfiliado/1').reply(200, {
+      id_afiliado: 1,
+      idGrupoFamiliar: 3,
+      domiciliosAfiliados: { telefono: '', celular: '3815551234', mail: 'ana@correo.com' },
+    });
+    const tarde = store.dispatch(getDataContactoTurno(2));
+    await store.dispatch(getDataContactoTurno(1));
+    desdePaso3(slot(1));
+    await renderPaso4('/turnos/sacar-turno-paso-3');
+    expect(screen.getByText('ana@correo.com')).toBeOnTheScreen();
+    release();
+    await act(() => tarde);
+    await settle();
+    expect(screen.getByText('3815551234')).toBeOnTheScreen();
+    expect(screen.getByText('ana@correo.com')).toBeOnTheScreen();
+    expect(shown('beto@correo.com')).toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('an emptied wizard (reached again after a booking) sends the member to the menu', async () => {

@@ -1,8 +1,10 @@
 /**
  * The payment pages the appointment links point to: a plain page that says what is paid and a
  * "Pagar" button. Opened in the app's web view without the sign-in token, as a payment
- * provider's page would be; the link itself is what identifies the appointment.
+ * provider's page would be: the link's key is what lets its holder see and pay the appointment.
  */
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { StandinState } from '../state';
@@ -33,23 +35,37 @@ function idAgendaDe(text: string): number | null {
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
+const sameKey = (given: string, kept: string) =>
+  given.length === kept.length && timingSafeEqual(Buffer.from(given), Buffer.from(kept));
+
+interface PagoParams {
+  idAgenda: string;
+  clave: string;
+}
+
 const NO_ENCONTRADO = page('Turno no encontrado', '<p>No encontramos el turno de este enlace.</p>');
 const SIN_PAGOS = page('Sin pagos pendientes', '<p>Este turno no tiene pagos pendientes.</p>');
 
+type EntradaConReserva = NonNullable<ReturnType<StandinState['turnos']['buscarTurno']>>;
+
 export const pagosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (app, { state }) => {
-  // The page's own form; its fields carry nothing the stand-in reads.
+  // The page's own form: the total it showed, so that the charge is what the member saw.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 1024 },
-    (_req, _body, done) => done(null, undefined),
+    (_req, body, done) => done(null, new URLSearchParams(String(body))),
   );
 
-  app.get<{ Params: { idAgenda: string } }>('/pagos/turnos/:idAgenda', async (req, reply) => {
-    const idAgenda = idAgendaDe(req.params.idAgenda);
-    const entrada = idAgenda === null ? undefined : state.turnos.buscarTurno(idAgenda);
-    if (idAgenda === null || !entrada) return send(reply, 404, NO_ENCONTRADO);
+  /** The booked appointment of a link whose key matches; none for a free slot or a wrong key. */
+  const turnoDelEnlace = ({ idAgenda, clave }: PagoParams) => {
+    const id = idAgendaDe(idAgenda);
+    const entrada = id === null ? undefined : state.turnos.buscarTurno(id);
+    return entrada && sameKey(clave, entrada.reserva.clavePago) ? entrada : undefined;
+  };
+
+  const paginaDePago = (entrada: EntradaConReserva, aviso = '') => {
+    const { idAgenda } = entrada;
     const total = state.turnos.importeAPagar(idAgenda);
-    if (total <= 0) return send(reply, 200, SIN_PAGOS);
 
     const turno = state.turnos.turnoDe(entrada, state.publicOrigin);
     const valor = state.turnos.valorizacion(entrada, entrada.reserva.idAfiliado);
@@ -71,20 +87,34 @@ export const pagosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (a
 <h2 style="font-size: 1.1rem">Detalle</h2>
 <table>${importes.map(fila).join('')}
 <tr><th style="text-align: left; padding-right: 1rem">Total a pagar</th><td data-testid="pago-total">${escapeHtml(pesos(total))}</td></tr></table>
-<form method="post" action="/pagos/turnos/${idAgenda}" style="margin-top: 1.5rem">
+<form method="post" action="/pagos/turnos/${idAgenda}/${entrada.reserva.clavePago}" style="margin-top: 1.5rem">
+<input type="hidden" name="importe" value="${total.toFixed(2)}">
 <button type="submit" style="background: #68389F; color: #fff; border: 0; border-radius: 10px; padding: 0.7rem 2rem; font-size: 1rem">Pagar</button>
 </form>`;
-    return send(reply, 200, page('Pago de turno', body));
+    return page('Pago de turno', aviso + body);
+  };
+
+  app.get<{ Params: PagoParams }>('/pagos/turnos/:idAgenda/:clave', async (req, reply) => {
+    const entrada = turnoDelEnlace(req.params);
+    if (!entrada) return send(reply, 404, NO_ENCONTRADO);
+    if (state.turnos.importeAPagar(entrada.idAgenda) <= 0) return send(reply, 200, SIN_PAGOS);
+    return send(reply, 200, paginaDePago(entrada));
   });
 
-  app.post<{ Params: { idAgenda: string } }>('/pagos/turnos/:idAgenda', async (req, reply) => {
-    const idAgenda = idAgendaDe(req.params.idAgenda);
-    if (idAgenda === null || !state.turnos.buscarTurno(idAgenda)) {
-      return send(reply, 404, NO_ENCONTRADO);
-    }
+  app.post<{ Params: PagoParams }>('/pagos/turnos/:idAgenda/:clave', async (req, reply) => {
+    const entrada = turnoDelEnlace(req.params);
+    if (!entrada) return send(reply, 404, NO_ENCONTRADO);
+    const { idAgenda } = entrada;
     const total = state.turnos.importeAPagar(idAgenda);
     // Paid already, or nothing to pay: a second press charges nothing.
-    if (total <= 0 || !state.turnos.pagarTurno(idAgenda)) return send(reply, 409, SIN_PAGOS);
+    if (total <= 0) return send(reply, 409, SIN_PAGOS);
+    const mostrado = req.body instanceof URLSearchParams ? req.body.get('importe') : null;
+    // The amount changed since the page was drawn (an earlier debt paid elsewhere): show it anew.
+    if (mostrado !== total.toFixed(2)) {
+      const aviso = `<p role="alert">El importe a pagar cambió. Revisá el nuevo total antes de pagar.</p>\n`;
+      return send(reply, 409, paginaDePago(entrada, aviso));
+    }
+    if (!state.turnos.pagarTurno(idAgenda)) return send(reply, 409, SIN_PAGOS);
     return send(
       reply,
       200,
@@ -94,4 +124,7 @@ export const pagosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (a
       ),
     );
   });
+
+  // A link without its key, as the pages were once handed out: it opens nothing.
+  app.all('/pagos/turnos/:idAgenda', async (_req, reply) => send(reply, 404, NO_ENCONTRADO));
 };

@@ -62,9 +62,9 @@ export const sessionRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   { state },
 ) => {
   const form = { bodyLimit: state.limits.formBodyLimit };
-  const signIns = attemptGuard(app, state.limits.signIn);
-  const resets = attemptGuard(app, state.limits.passwordReset);
-  const birthDates = attemptGuard(app, state.limits.birthDate);
+  const signIns = attemptGuard(state.counters, state.limits.signIn);
+  const resets = attemptGuard(state.counters, state.limits.passwordReset);
+  const birthDates = attemptGuard(state.counters, state.limits.birthDate);
 
   app.post('/Authenticate/LoginAfiliado', form, async (req) => {
     const body = objectBody(req);

@@ -268,7 +268,7 @@ export const solicitudesRoutes: FastifyPluginAsync<{ state: StandinState }> = as
       throw badRequest('La solicitud no puede pasar a ese estado');
     }
     s.idEstadoSolicitud = nuevo;
-    if (nuevo !== ESTADO.EN_CARGA) s.fechaEnviada = haceDias(0, new Date());
+    if (nuevo !== ESTADO.EN_CARGA) s.fechaEnviada = haceDias(0, state.now());
     return {};
   });
 
@@ -299,7 +299,7 @@ export const solicitudesRoutes: FastifyPluginAsync<{ state: StandinState }> = as
     ) {
       throw badRequest('El prestador no corresponde al efector elegido');
     }
-    const hoy = haceDias(0, new Date());
+    const hoy = haceDias(0, state.now());
     const estados: Record<EfectorGuardado['resultado'], [number, number]> = {
       autorizada: [ESTADO.PENDIENTE_EVALUACION_AFILIADO, PRACTICA.AUTORIZADO],
       pago: [ESTADO.PENDIENTE_PAGO, PRACTICA.PENDIENTE],

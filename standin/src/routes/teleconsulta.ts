@@ -44,8 +44,8 @@ export function teleconsultaDe(state: StandinState): Teleconsulta | undefined {
 
 const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, control }) => {
   const reuniones = new Reuniones();
-  const hub = new Hub();
-  const senal = new Senal(reuniones);
+  const hub = new Hub(state.limits);
+  const senal = new Senal(reuniones, state.limits);
   const tele: Teleconsulta = {
     reuniones,
     hub,
@@ -66,7 +66,10 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
   porEstado.set(state, tele);
   estadoDe.set(app, state);
 
-  if (!app.hasDecorator('websocketServer')) await app.register(websocket);
+  // The socket library reads a whole frame before any handler sees it: cap it there.
+  if (!app.hasDecorator('websocketServer')) {
+    await app.register(websocket, { options: { maxPayload: state.limits.socketMessage } });
+  }
 
   // A control reset starts the teleconsultations over too.
   app.addHook('onResponse', async (req) => {

@@ -16,7 +16,7 @@ import {
   type Caller,
 } from '../http';
 import type { StandinState } from '../state';
-import { linkPago, type Busqueda, type EntradaAgenda, type Reserva } from '../turnos/agenda';
+import { type Busqueda, type EntradaAgenda, type Reserva } from '../turnos/agenda';
 import { CENTROS, ESPECIALIDADES, MOTIVOS_BAJA, PROFESIONALES } from '../turnos/catalogo';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -202,7 +202,7 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
     const turno = agenda().reservar(idAgenda, persona, idTipoTurno);
     return {
       idAgenda: turno.idAgenda,
-      linkPago: agenda().conPago(turno) ? linkPago(state.publicOrigin, turno.idAgenda) : null,
+      linkPago: agenda().linkPagoDe(turno, state.publicOrigin),
     };
   });
 

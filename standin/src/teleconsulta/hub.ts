@@ -1,13 +1,16 @@
 /**
- * The hub of virtual appointments in the SignalR JSON hub protocol: negotiation (with its CORS
- * preflight), the WebSocket transport, the handshake, pings, the server's invocations and close.
+ * The hub of virtual appointments in the SignalR JSON hub protocol: negotiation, the WebSocket
+ * transport, the handshake, pings, the server's invocations and close.
  * Connections are grouped by the `turnoId` of their address; the app only listens.
  */
 import { randomBytes } from 'node:crypto';
 
 import '@fastify/websocket';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+
+import type { StandinLimits } from '../limits';
+import { closeUnless, closeWhenIdle } from './sockets';
 
 export const HUB_PATH = '/trumo/webapi/hubs/turnosVirtuales';
 
@@ -20,6 +23,8 @@ interface Conexion {
   socket: WebSocket | null;
   handshaken: boolean;
   ping: NodeJS.Timeout | null;
+  /** Drops the negotiation when its socket does not come. */
+  expiry: NodeJS.Timeout | null;
 }
 
 function turnoIdDe(query: unknown): number | null {
@@ -31,8 +36,15 @@ function frame(message: object): string {
   return JSON.stringify(message) + RS;
 }
 
+type Limits = Pick<
+  StandinLimits,
+  'socketMessage' | 'socketIdleMs' | 'negotiationTtlMs' | 'pendingNegotiations'
+>;
+
 export class Hub {
   private conexiones = new Map<string, Conexion>();
+
+  constructor(private readonly limits: Limits) {}
 
   /** Sends an invocation without arguments to every open connection of an appointment. */
   invocar(turnoId: number, target: string): number {
@@ -77,38 +89,41 @@ export class Hub {
 
   private olvidar(c: Conexion): void {
     if (c.ping) clearInterval(c.ping);
+    if (c.expiry) clearTimeout(c.expiry);
     this.conexiones.delete(c.token);
   }
 
+  /** Keeps the waiting negotiations within their cap, oldest first out (the map keeps order). */
+  private hacerLugar(): void {
+    let pendientes = [...this.conexiones.values()].filter((c) => !c.socket);
+    while (pendientes.length >= this.limits.pendingNegotiations) {
+      this.olvidar(pendientes[0]);
+      pendientes = pendientes.slice(1);
+    }
+  }
+
   register(app: FastifyInstance): void {
-    const cors = (req: FastifyRequest, reply: FastifyReply) => {
-      const origin = req.headers.origin;
-      if (typeof origin === 'string') {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Access-Control-Allow-Credentials', 'true');
-        reply.header('Vary', 'Origin');
-      }
-    };
-
-    app.options(`${HUB_PATH}/negotiate`, async (req, reply) => {
-      cors(req, reply);
-      reply.header('Access-Control-Allow-Methods', 'POST, OPTIONS');
-      reply.header(
-        'Access-Control-Allow-Headers',
-        'content-type, x-requested-with, x-signalr-user-agent',
-      );
-      reply.header('Access-Control-Max-Age', '600');
-      return reply.code(204).send();
-    });
-
+    // Cross-origin negotiations are answered, preflight included, by the server's CORS rule.
     app.post(`${HUB_PATH}/negotiate`, async (req, reply) => {
-      cors(req, reply);
       const turnoId = turnoIdDe(req.query);
       if (turnoId === null) {
         return reply.code(400).send({ error: 'turnoId debe ser un número entero positivo' });
       }
       const token = randomBytes(16).toString('hex');
-      this.conexiones.set(token, { token, turnoId, socket: null, handshaken: false, ping: null });
+      this.hacerLugar();
+      const c: Conexion = {
+        token,
+        turnoId,
+        socket: null,
+        handshaken: false,
+        ping: null,
+        expiry: null,
+      };
+      c.expiry = setTimeout(() => {
+        if (!c.socket) this.olvidar(c);
+      }, this.limits.negotiationTtlMs);
+      c.expiry.unref();
+      this.conexiones.set(token, c);
       return {
         negotiateVersion: 1,
         connectionId: randomBytes(8).toString('hex'),
@@ -125,6 +140,9 @@ export class Hub {
         return;
       }
       c.socket = socket;
+      if (c.expiry) clearTimeout(c.expiry);
+      closeWhenIdle(socket, this.limits.socketIdleMs);
+      closeUnless(socket, this.limits.negotiationTtlMs, () => c.handshaken);
       let buffer = '';
       socket.on('message', (data) => {
         buffer += data.toString();
@@ -133,6 +151,11 @@ export class Hub {
           const text = buffer.slice(0, end);
           buffer = buffer.slice(end + 1);
           this.mensaje(c, text);
+        }
+        // Text that never reaches a separator is not kept growing.
+        if (buffer.length > this.limits.socketMessage) {
+          buffer = '';
+          socket.close(1009, 'mensaje demasiado grande');
         }
       });
       socket.on('close', () => this.olvidar(c));

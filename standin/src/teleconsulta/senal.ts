@@ -9,11 +9,12 @@ import '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
+import type { StandinLimits } from '../limits';
 import type { Reuniones } from './reuniones';
+import { closeUnless, closeWhenIdle } from './sockets';
 
 export const SENAL_PATH = '/reuniones/senal';
 const MAX_PEERS = 2;
-const MAX_MESSAGE = 64 * 1024;
 
 interface Par {
   id: string;
@@ -27,7 +28,10 @@ interface Par {
 export class Senal {
   private salas = new Map<string, Map<string, Par>>();
 
-  constructor(private readonly reuniones: Reuniones) {}
+  constructor(
+    private readonly reuniones: Reuniones,
+    private readonly limits: Pick<StandinLimits, 'socketIdleMs' | 'negotiationTtlMs'>,
+  ) {}
 
   participantes(meetingId: string | null): { name: string; webcamOn: boolean; micOn: boolean }[] {
     const sala = meetingId ? this.salas.get(meetingId) : undefined;
@@ -57,10 +61,12 @@ export class Senal {
     app.get(SENAL_PATH, { websocket: true }, (socket) => {
       let par: Par | null = null;
       let meetingId: string | null = null;
+      closeWhenIdle(socket, this.limits.socketIdleMs);
+      closeUnless(socket, this.limits.negotiationTtlMs, () => par !== null);
 
       socket.on('message', (data) => {
+        // Frames beyond the socket library's cap never get here: it closes them with 1009.
         const text = data.toString();
-        if (text.length > MAX_MESSAGE) return socket.close(1009);
         let message: Record<string, unknown>;
         try {
           message = JSON.parse(text);

@@ -5,6 +5,7 @@
 import { ApiError, badRequest } from '../http';
 import type { Persona } from '../models';
 import { OTHER_MEMBER, DEMO_MEMBER } from '../seed';
+import { nuevaClavePago } from '../solicitudes/datos';
 import {
   ATENCIONES,
   DIAS_AGENDA,
@@ -28,6 +29,8 @@ export interface Reserva {
   pagado: boolean;
   /** Past appointments that took place belong to the history. */
   atendido: boolean;
+  /** The secret part of the payment link, so that a link cannot be guessed from the slot. */
+  clavePago: string;
 }
 
 export interface EntradaAgenda {
@@ -218,6 +221,12 @@ export class AgendaTurnos {
     return propio + v.deudaAnterior;
   }
 
+  /** The payment page's address, with its key; null when there is nothing to pay. */
+  linkPagoDe(e: EntradaAgenda, publicOrigin: string): string | null {
+    if (!e.reserva || !this.conPago(e)) return null;
+    return `${publicOrigin}/pagos/turnos/${e.idAgenda}/${e.reserva.clavePago}`;
+  }
+
   /** Marks an appointment paid (and so confirmed) and clears its owner's earlier debt. */
   pagarTurno(idAgenda: number): boolean {
     const e = this.buscarTurno(idAgenda);
@@ -242,6 +251,16 @@ export class AgendaTurnos {
     if (!persona.vigente) {
       throw badRequest('La cobertura del beneficiario no se encuentra vigente');
     }
+    const mismoHorario = [...this.entradas.values()].some(
+      (otra) =>
+        otra.reserva?.idAfiliado === persona.idAfiliado &&
+        !otra.reserva.atendido &&
+        otra.fecha === e.fecha &&
+        otra.hora === e.hora,
+    );
+    if (mismoHorario) {
+      throw badRequest('El beneficiario ya tiene un turno reservado para ese día y horario');
+    }
     const edad = edadEn(persona.fechaNacimiento, this.now());
     const esp = this.especialidadDe(e);
     if (edad < esp.edadMinima || edad > esp.edadMaxima) {
@@ -254,6 +273,7 @@ export class AgendaTurnos {
       confirmado: false,
       pagado: false,
       atendido: false,
+      clavePago: nuevaClavePago(),
     };
     return e;
   }
@@ -304,7 +324,7 @@ export class AgendaTurnos {
       fecProCModif: r.fecProCModif,
       idTipoTurnoSol: r.idTipoTurnoSol,
       confirmado: r.confirmado,
-      linkPago: this.conPago(e) ? linkPago(publicOrigin, e.idAgenda) : null,
+      linkPago: this.linkPagoDe(e, publicOrigin),
       valorizacionTurnoPractica: this.valorizacion(e, r.idAfiliado),
       ...referencias(e),
     };
@@ -348,6 +368,7 @@ export class AgendaTurnos {
       confirmado: atendido,
       pagado: atendido,
       atendido,
+      clavePago: nuevaClavePago(),
     };
   }
 
@@ -432,10 +453,6 @@ export class AgendaTurnos {
       this.reservaSemilla(e, idAfiliado, tipo, 7, true);
     }
   }
-}
-
-export function linkPago(publicOrigin: string, idAgenda: number): string {
-  return `${publicOrigin}/pagos/turnos/${idAgenda}`;
 }
 
 function referencias(e: EntradaAgenda) {

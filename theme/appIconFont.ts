@@ -1,0 +1,2 @@
+/** The cut icon font (scripts/icons.js); the browser gets WOFF2. */
+export const APP_ICON_FONT: number = require('@/assets/icons/appIcons.ttf');
