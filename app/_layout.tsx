@@ -18,6 +18,7 @@ import { startPersistence, store } from '@/store';
 import { APP_FONTS } from '@/theme/fonts';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
+import PaperIcon from '@/theme/PaperIcon';
 
 export { toastConfig };
 
@@ -28,6 +29,8 @@ const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
 preloadSignInRoute();
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -48,7 +51,7 @@ export default function RootLayout() {
     <View style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <SafeAreaProvider>
               <BackdropLoading visible={false} />
               <Stack screenOptions={{ headerShown: false }} />

@@ -1,4 +1,4 @@
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal } from 'react-native-paper';
 
@@ -36,7 +36,8 @@ export default function AppModal({
   testID = 'modal',
   children,
 }: AppModalProps) {
-  const scope = useRef<View>(null);
+  // Held as state: the kit's modal draws its content a frame after it opens.
+  const [scope, setScope] = useState<View | null>(null);
   useDialogFocus(scope, visible, testID);
   useEscapeKey(visible && dismissable && onDismiss !== undefined, onDismiss ?? noop);
 
@@ -52,7 +53,7 @@ export default function AppModal({
       testID={testID}
     >
       <View
-        ref={scope}
+        ref={setScope}
         testID={`${testID}-dialog`}
         role="dialog"
         aria-modal

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useId, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -83,6 +83,7 @@ export default function SelectControl({
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const listId = `select-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const chosen = data.find((option) => option.value === value);
   const name = label ?? placeholder;
   const shown = useMemo(
@@ -108,6 +109,7 @@ export default function SelectControl({
         aria-label={name}
         aria-expanded={open}
         aria-haspopup="listbox"
+        {...({ 'aria-controls': open ? listId : undefined } as object)}
         accessibilityValue={{ text: chosen?.label ?? placeholder }}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
@@ -142,6 +144,7 @@ export default function SelectControl({
           ) : null}
           <View
             role={LISTBOX_ROLE}
+            nativeID={listId}
             aria-label={name}
             testID={testID ? `${testID}-options` : undefined}
             style={styles.list}

@@ -43,12 +43,14 @@ export default function TopBar({ title, drawer = true }: Props) {
             <Image
               testID="logo-header-02"
               source={require('@/assets/images/logo-header-02.png')}
+              accessibilityLabel=""
               style={styles.logoMark}
               contentFit="contain"
             />
             <Image
               testID="logo-header-01"
               source={require('@/assets/images/logo-header-01.png')}
+              accessibilityLabel=""
               style={styles.logoWordmark}
               contentFit="contain"
             />

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE =
@@ -25,17 +25,14 @@ function makeOthersInert(root: HTMLElement): () => void {
 }
 
 /**
+ * `scope` is the dialog's drawn view, null until the modal draws it (a frame after it opens).
  * While `active`: what lies behind the dialog is inert (out of the tab order and of the screen
  * reader), focus moves into the dialog and Tab cycles inside it; afterwards focus goes back to
  * where it was. `rootTestId` names the modal's outer layer, whose backdrop must stay pressable.
  */
-export function useDialogFocus(
-  scope: RefObject<View | null>,
-  active: boolean,
-  rootTestId: string,
-): void {
+export function useDialogFocus(scope: View | null, active: boolean, rootTestId: string): void {
   useEffect(() => {
-    const el = scope.current as unknown as HTMLElement | null;
+    const el = scope as unknown as HTMLElement | null;
     if (!active || !el) return undefined;
     const before = document.activeElement as HTMLElement | null;
     const root = (el.closest(`[data-testid="${CSS.escape(rootTestId)}"]`) as HTMLElement) ?? el;

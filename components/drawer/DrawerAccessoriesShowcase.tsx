@@ -30,7 +30,15 @@ type MenuEntry = MenuIcon & {
 
 function MenuEntryIcon({ entry, size, color }: { entry: MenuIcon; size: number; color: string }) {
   if (entry.isImage) {
-    return <Image source={entry.icon} style={{ width: size, height: size }} contentFit="contain" />;
+    // The entry carries the name; the picture beside it says nothing more.
+    return (
+      <Image
+        source={entry.icon}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+    );
   }
   return <Icon source={entry.icon} size={size} color={color} />;
 }

@@ -97,7 +97,7 @@ export default function Login() {
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           importantForAutofill="yes"
           testID="login-password"

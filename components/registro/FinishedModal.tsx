@@ -28,6 +28,7 @@ export default function FinishedModal({ visible, onFinished }: Props) {
         <View style={styles.body}>
           <Image
             source={require('@/assets/images/Register_Finished.png')}
+            accessibilityLabel=""
             style={styles.picture}
             contentFit="contain"
             accessibilityIgnoresInvertColors
