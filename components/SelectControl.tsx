@@ -14,6 +14,7 @@ import { Icon, Portal, Text } from 'react-native-paper';
 import AppModal from './AppModal';
 import { hiddenProps } from './hiddenProps';
 import { LISTBOX_ROLE } from './roles';
+import { spacePresses } from './keyPresses';
 import { useAppTheme } from '@/theme/paperTheme';
 
 export interface SelectOption {
@@ -162,6 +163,7 @@ export default function SelectControl({
                     aria-selected={selected}
                     aria-label={item.label}
                     onPress={() => pick(item)}
+                    {...spacePresses(() => pick(item))}
                     style={[
                       styles.item,
                       selected && activeColor ? { backgroundColor: activeColor } : null,

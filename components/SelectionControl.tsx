@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hiddenProps } from './hiddenProps';
+import { spacePresses } from './keyPresses';
 
 type Props = {
   role: 'checkbox' | 'radio' | 'tab' | 'option';
@@ -41,6 +42,7 @@ export default function SelectionControl({
       {...state}
       disabled={disabled}
       onPress={onPress}
+      {...(disabled ? null : spacePresses(onPress))}
       style={style}
       testID={testID}
     >

@@ -83,7 +83,7 @@ describe('keyboard alone', () => {
     await tabTo(page, turnos);
     await page.keyboard.press('Enter');
     await expectPath(page, '/turnos');
-    await tabTo(page, page.getByText('Sacar turnos', { exact: true }).filter({ visible: true }));
+    await tabTo(page, page.getByRole('button', { name: 'Sacar turnos' }).filter({ visible: true }));
     await page.keyboard.press('Enter');
     await expectPath(page, '/turnos/sacar-turno-paso-1');
 
@@ -101,7 +101,10 @@ describe('keyboard alone', () => {
     await page.getByText('maria.gonzalez@example.com').waitFor();
 
     // The contact dialog opens from its link and closes on Escape.
-    await tabTo(page, page.getByText('aquí', { exact: true }).filter({ visible: true }));
+    await tabTo(
+      page,
+      page.getByRole('link', { name: /actualizalos presionando/ }).filter({ visible: true }),
+    );
     await page.keyboard.press('Enter');
     const contacto = page.getByRole('dialog', { name: 'Datos de contacto' });
     await contacto.waitFor();

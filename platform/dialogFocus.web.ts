@@ -58,9 +58,9 @@ export function useDialogFocus(scope: View | null, active: boolean, rootTestId: 
         list[0].focus();
       }
     };
-    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('keydown', onKey, { capture: true });
     return () => {
-      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('keydown', onKey, { capture: true });
       restore();
       if (before && before.isConnected) before.focus();
     };

@@ -5,6 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { TELEFONOS_CONTACTO, whatsappPhone } from './telefonosContacto';
 import { cargarEstadistica } from '@/actions/generalActions';
 import ActionCard from '@/components/ActionCard';
+import TextLink from '@/components/TextLink';
 import TopBar from '@/components/TopBar';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch } from '@/store/hooks';
@@ -48,21 +49,19 @@ export default function Contacto() {
         <Card mode="outlined" style={styles.card} testID="contacto-psiquiatria">
           <Card.Content style={styles.content}>
             <Text style={styles.heading}>URGENCIAS PSIQUIÁTRICAS</Text>
-            <Text
-              accessibilityRole="link"
+            <TextLink
               style={[styles.number, primary]}
               onPress={() => openPhoneCall(psiquiatriaHorarioOficina)}
             >
               {psiquiatriaHorarioOficina}
-            </Text>
+            </TextLink>
             <Text style={[styles.small, primary]}>Lunes a Viernes de 9 a 18 horas</Text>
-            <Text
-              accessibilityRole="link"
+            <TextLink
               style={[styles.number, primary]}
               onPress={() => openPhoneCall(psiquiatriaFueraDeHorario)}
             >
               {psiquiatriaFueraDeHorario}
-            </Text>
+            </TextLink>
             <Text style={[styles.small, primary]}>Fuera de horario</Text>
           </Card.Content>
         </Card>

@@ -10,10 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginSchema, type LoginForm } from './loginSchema';
 import { loadSavedCredentials, storeCredentials } from './rememberedCredentials';
 import { login } from '@/actions/authActions';
+import CheckboxItem from '@/components/CheckboxItem';
 import FormTextField from '@/components/FormTextField';
+import TextLink from '@/components/TextLink';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
-import CheckboxItem from '@/components/CheckboxItem';
 
 const EMPTY_FORM: LoginForm = { username: '', password: '' };
 
@@ -122,13 +123,12 @@ export default function Login() {
             style={styles.checkbox}
             labelStyle={styles.checkboxLabel}
           />
-          <Text
+          <TextLink
             style={{ color: theme.colors.primary }}
             onPress={() => router.push('/auth/olvido-password')}
-            accessibilityRole="link"
           >
             Recuperar contraseña
-          </Text>
+          </TextLink>
         </View>
 
         <Button

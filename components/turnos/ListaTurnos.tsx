@@ -30,6 +30,9 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
       <View style={styles.screen}>
         <TopBar />
         <FlatList
+          // Scrolled by keyboard too, also where no card holds a button.
+          tabIndex={0}
+          aria-label={title}
           data={entries}
           keyExtractor={(turno) => String(turno.idAgenda)}
           renderItem={({ item }) => renderItem(item)}

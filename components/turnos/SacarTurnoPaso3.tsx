@@ -17,6 +17,7 @@ import {
 import BackdropLoading from '@/components/BackdropLoading';
 import ChoiceChip from '@/components/ChoiceChip';
 import { LISTBOX_ROLE } from '@/components/roles';
+import { spacePresses } from '@/components/keyPresses';
 import type { TurnoDisponible } from '@/services/models/turnos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -184,6 +185,7 @@ export default function SacarTurnoPaso3() {
         role="tab"
         aria-selected={activa}
         onPress={() => setTab({ para: turnos, modalidad: value })}
+        {...spacePresses(() => setTab({ para: turnos, modalidad: value }))}
         style={[
           styles.tab,
           activa ? { borderBottomColor: theme.colors.primary, borderBottomWidth: 3 } : null,
