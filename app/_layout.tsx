@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import BehindDialogs from '@/components/BehindDialogs';
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
@@ -54,7 +55,9 @@ export default function RootLayout() {
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <SafeAreaProvider>
               <BackdropLoading visible={false} />
-              <Stack screenOptions={{ headerShown: false }} />
+              <BehindDialogs>
+                <Stack screenOptions={{ headerShown: false }} />
+              </BehindDialogs>
               <Toast config={toastConfig} />
             </SafeAreaProvider>
           </PaperProvider>

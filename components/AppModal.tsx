@@ -2,6 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal } from 'react-native-paper';
 
+import { useCountedOpen } from './openDialogs';
 import { useDialogFocus } from '@/platform/dialogFocus';
 import { useEscapeKey } from '@/platform/escapeKey';
 
@@ -39,6 +40,7 @@ export default function AppModal({
   // Held as state: the kit's modal draws its content a frame after it opens.
   const [scope, setScope] = useState<View | null>(null);
   useDialogFocus(scope, visible, testID);
+  useCountedOpen(visible);
   useEscapeKey(visible && dismissable && onDismiss !== undefined, onDismiss ?? noop);
 
   return (

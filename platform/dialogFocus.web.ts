@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -65,4 +65,9 @@ export function useDialogFocus(scope: View | null, active: boolean, rootTestId: 
       if (before && before.isConnected) before.focus();
     };
   }, [scope, active, rootTestId]);
+}
+
+/** The page behind an open dialog is made inert by the dialog itself (above). */
+export function behindDialogProps(_dialogOpen: boolean): ViewProps {
+  return {};
 }

@@ -6,6 +6,7 @@ import { Portal } from 'react-native-paper';
 import AccordionSection from '../AccordionSection';
 import ActionCard from '../ActionCard';
 import AppModal from '../AppModal';
+import BehindDialogs from '../BehindDialogs';
 import CheckboxItem from '../CheckboxItem';
 import ChoiceChip from '../ChoiceChip';
 import RadioItem from '../RadioItem';
@@ -168,5 +169,32 @@ describe('dialog', () => {
     expect(screen.queryByLabelText('Close modal')).toBeNull();
     fireEvent.press(screen.getByLabelText('Cerrar diálogo'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the screens behind it out of the screen reader while open', async () => {
+    function Root({ open }: { open: boolean }) {
+      return (
+        <Portal.Host>
+          <BehindDialogs>
+            <Text>Pantalla de fondo</Text>
+          </BehindDialogs>
+          <Portal>
+            <AppModal visible={open} label="Notificaciones" onDismiss={jest.fn()}>
+              <Text>Contenido</Text>
+            </AppModal>
+          </Portal>
+        </Portal.Host>
+      );
+    }
+    const { rerender } = renderWithProviders(<Root open={false} />);
+    expect(screen.getByText('Pantalla de fondo')).toBeOnTheScreen();
+    rerender(<Root open />);
+    expect(await screen.findByText('Contenido')).toBeOnTheScreen();
+    expect(screen.queryByText('Pantalla de fondo')).toBeNull();
+    expect(
+      screen.getByText('Pantalla de fondo', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    rerender(<Root open={false} />);
+    expect(screen.getByText('Pantalla de fondo')).toBeOnTheScreen();
   });
 });
