@@ -10,6 +10,7 @@ import BehindDialogs from '../BehindDialogs';
 import CheckboxItem from '../CheckboxItem';
 import ChoiceChip from '../ChoiceChip';
 import RadioItem from '../RadioItem';
+import TextLink from '../TextLink';
 import DrawerEntry from '../drawer/DrawerEntry';
 import { renderWithProviders } from '@/test/Providers';
 
@@ -120,6 +121,31 @@ describe('checkbox', () => {
   it('holds no second checkbox inside it', () => {
     renderWithProviders(<Checkbox />);
     expect(screen.getAllByRole('checkbox', { includeHiddenElements: false })).toHaveLength(1);
+  });
+});
+
+describe('keys in the browser', () => {
+  const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+
+  it('Space ticks a checkbox, other keys do not', () => {
+    renderWithProviders(<Checkbox />);
+    const box = () => screen.getByRole('checkbox', { name: 'Recordarme' });
+    fireEvent(box(), 'keyDown', key('a'));
+    expect(screen.getByRole('checkbox', { name: 'Recordarme', checked: false })).toBeOnTheScreen();
+    const space = key(' ');
+    fireEvent(box(), 'keyDown', space);
+    expect(space.preventDefault).toHaveBeenCalled();
+    expect(screen.getByRole('checkbox', { name: 'Recordarme', checked: true })).toBeOnTheScreen();
+  });
+
+  it('Enter follows a text link', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<TextLink onPress={onPress}>aquí</TextLink>);
+    const link = screen.getByRole('link', { name: 'aquí' });
+    fireEvent(link, 'keyDown', key(' '));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(link, 'keyDown', key('Enter'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { TurnoDialogsHost } from './TurnoDialogs';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TopBar from '@/components/TopBar';
+import TextLink from '@/components/TextLink';
 import type { Turno } from '@/services/models/turnos';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -50,13 +51,12 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
           ListEmptyComponent={
             <Text variant="bodyLarge" style={styles.empty}>
               {emptyText}
-              <Text
-                accessibilityRole="link"
+              <TextLink
                 style={[styles.link, { color: theme.colors.secondary }]}
                 onPress={() => router.push('/turnos')}
               >
                 aquí
-              </Text>
+              </TextLink>
               .
             </Text>
           }

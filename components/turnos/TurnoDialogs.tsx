@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { SALA_ESPERA_TURNOS, writeTurnoParam } from './turnoRouteParam';
 import AppDialog from '@/components/AppDialog';
+import TextLink from '@/components/TextLink';
 import { cancelarTurno, confirmarPaciente } from '@/actions/turnosActions';
 import { MOTIVO_TURNOS } from '@/constants';
 import { TERMINOS_TELEMEDICINA_URL } from '@/constants/config';
@@ -108,13 +109,12 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
             </Text>
             <Text>
               Al continuar, aceptás los{' '}
-              <Text
-                accessibilityRole="link"
+              <TextLink
                 style={[styles.link, { color: theme.colors.tertiary }]}
                 onPress={() => Linking.openURL(TERMINOS_TELEMEDICINA_URL).catch(() => undefined)}
               >
                 términos y condiciones.
-              </Text>
+              </TextLink>
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
