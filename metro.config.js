@@ -6,8 +6,17 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The icon font and its name table follow the icons the code names, at every build. Workers
-// load this file too: once per build is enough.
-if (!process.env.VARNELT_ICONS_CUT) {
+// load this file too: once per build is enough. An install without the dev tools builds with
+// the committed cut (a Jest test keeps it up to date).
+const hasDevTools = () => {
+  try {
+    require.resolve('subset-font');
+    return true;
+  } catch {
+    return false;
+  }
+};
+if (!process.env.VARNELT_ICONS_CUT && hasDevTools()) {
   execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icons.js')], {
     stdio: 'inherit',
   });
@@ -54,6 +63,12 @@ const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
 
 const config = getDefaultConfig(__dirname);
+// The settings baked into a build (the backend origin, the time-out) are not part of the
+// transform cache's key: builds made side by side with other settings keep caches apart.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
+}
 // The browser's faces are WOFF2 (scripts/fonts.js).
 config.resolver.assetExts.push('woff2');
 
