@@ -27,7 +27,7 @@ registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
-preloadSignInRoute();
+preloadSignInRoute(() => import('./auth/login'));
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);

@@ -118,10 +118,7 @@ export function busquedaEfectorQuery(
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** The absolute address of a request's authorization PDF (downloaded with the bearer header). */
-export function pdfSolicitudUrl(idSolicitud: number, idEstadoSolicitud: number): string {
-  return `${API_BASE_URL}/Solicitudes/generarPDF/${pathSegment(idSolicitud)}/${pathSegment(idEstadoSolicitud)}/0/false`;
-}
+export { pdfSolicitudUrl } from './models/autorizaciones';
 
 /** A failed upload, shaped like a failed client request for the error reporter. */
 class UploadError extends Error {

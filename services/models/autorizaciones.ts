@@ -1,5 +1,8 @@
 /** Records of the authorization and consultation-voucher endpoints. */
 
+import { API_BASE_URL } from '@/constants/config';
+import { pathSegment } from '@/utils/pathSegment';
+
 export interface PracticaSolicitud {
   idCodNom: number | string;
   practica: { desNom: string };
@@ -87,4 +90,9 @@ export interface ArchivoSeleccionado {
   name: string;
   type: string;
   uri: string;
+}
+
+/** The absolute address of a request's authorization PDF (downloaded with the bearer header). */
+export function pdfSolicitudUrl(idSolicitud: number, idEstadoSolicitud: number): string {
+  return `${API_BASE_URL}/Solicitudes/generarPDF/${pathSegment(idSolicitud)}/${pathSegment(idEstadoSolicitud)}/0/false`;
 }
