@@ -4,7 +4,7 @@
  * screens without one do not load it. Until it has arrived an empty box of the control's style
  * holds its place.
  */
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Dropdown as LibraryDropdown } from 'react-native-element-dropdown';
 
@@ -21,7 +21,7 @@ function loadLibrary(): Promise<Library> {
   return loading;
 }
 
-export function Dropdown(props: Props) {
+export function Dropdown(props: Props): ReactNode {
   const [loaded, setLoaded] = useState<Library | null>(library);
 
   useEffect(() => {
