@@ -1,23 +1,23 @@
 /**
- * Prints bundle sizes and sign-in start-up time of the app beside a blank expo-router app with
- * the same providers (bench/fixture), as ratios; then the commits of mounted screens for store
- * actions that change nothing they show (bench/renders), and the long lists with 10 and 1,000
- * entries (bench/longLists.ts). Not a test: it only measures and prints.
- * Settings: BENCH_LOADS (7) cold loads per build, BENCH_LIST_ROUNDS (3) runs per long list,
- * BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in,
- * BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only.
+ * Prints what a member waits for, the app beside a plain expo-router app that draws the same
+ * faces, a stack, a redirect and a sign-in form of the same fields (bench/fixture), as ratios:
+ * the Android export (Hermes file and assets), the bytes and requests of the sign-in page on the
+ * wire, and the form-ready time unthrottled and on a slow 4G phone with 4x CPU; then the
+ * commits of mounted screens for store actions that change nothing they show (bench/renders),
+ * and the long lists with 10 and 1,000 entries flung by the wheel (bench/longLists.ts). Not a
+ * test: it only measures and prints.
+ * Settings: BENCH_LOADS (7) cold loads per build and profile, BENCH_LIST_ROUNDS (3) runs per
+ * long list, BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the
+ * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
-
-import { largest, sourceBytesByPackage } from './largestPackages';
+import { largest, shippedBytesByPackage } from './largestPackages';
 import { longListBench, type ListRun } from './longLists';
 import { renderCounts, type RenderStep } from './renders/run';
-import { formReadyAt, FORM_READY_PROBE, median, printTable, serveBuild } from './signInLoads';
+import { median, printTable, serveBuild, signInLoad, type SignInLoad } from './signInLoads';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const FIXTURE_ROOT = path.join(__dirname, 'fixture');
@@ -61,102 +61,69 @@ function filesUnder(dir: string, ext: string): string[] {
     .filter((f) => statSync(f).isFile());
 }
 
-interface Size {
-  raw: number;
-  gzip: number;
-}
-
-function sizeOf(files: string[]): Size {
-  if (files.length === 0) throw new Error('no bundle files found');
-  return files.reduce(
-    (acc, f) => {
-      const bytes = readFileSync(f);
-      return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
+const bytesOf = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0);
 
 const webJsDir = (out: string) => path.join(out, 'web', '_expo', 'static', 'js', 'web');
 const androidJsDir = (out: string) => path.join(out, 'android', '_expo', 'static', 'js', 'android');
 
-const bundleSizes = (out: string) => ({
-  web: sizeOf(filesUnder(webJsDir(out), '.js')),
-  android: WEB_ONLY ? null : sizeOf(filesUnder(androidJsDir(out), '.hbc')),
-});
+interface AndroidSize {
+  hermes: number;
+  /** The Hermes file and every asset the export ships beside it (fonts, images). */
+  all: number;
+}
+
+function androidSize(out: string): AndroidSize {
+  const shipped = filesUnder(path.join(out, 'android'), '').filter(
+    (f) => !f.endsWith('.map') && !f.endsWith('metadata.json'),
+  );
+  const hermes = bytesOf(filesUnder(androidJsDir(out), '.hbc'));
+  if (hermes === 0) throw new Error('no Hermes file found');
+  return { hermes, all: bytesOf(shipped) };
+}
 
 const TOP_PACKAGES = 15;
 
-function printLargestPackages(title: string, mapFiles: string[]): void {
-  const sizes = sourceBytesByPackage(mapFiles);
-  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+function printLargestPackages(title: string, ext: string, dir: string): void {
+  const maps = filesUnder(dir, `${ext}.map`);
+  const sizes = shippedBytesByPackage(maps);
+  const total = bytesOf(filesUnder(dir, ext));
+  const mapped = [...sizes.values()].reduce((a, b) => a + b, 0);
   console.log('');
-  console.log(`${title}: the ${TOP_PACKAGES} largest packages (source bytes, ${kb(total)} in all)`);
+  console.log(
+    `${title}: the ${TOP_PACKAGES} largest packages (shipped bytes, ${kb(total)} in all)`,
+  );
   for (const [name, bytes] of largest(sizes, TOP_PACKAGES)) {
     console.log(`  ${kb(bytes).padStart(11)}  ${name}`);
   }
+  console.log(`  ${kb(total - mapped).padStart(11)}  (not mapped to a source)`);
 }
 
-interface LoadedJs {
-  /** Bytes of script as the page runs it, and as they came over the wire. */
-  decoded: number;
-  transferred: number;
-  files: number;
-}
-
-interface ColdLoads {
-  times: number[];
-  /** The scripts of the last load, fetched until the form was ready. */
-  js: LoadedJs;
-}
-
-/** Milliseconds from navigation start until the first text field is on screen and enabled. */
-async function coldLoads(browser: Browser, loads: number): Promise<ColdLoads> {
-  const times: number[] = [];
-  let js: LoadedJs = { decoded: 0, transferred: 0, files: 0 };
-  for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(FORM_READY_PROBE);
-    const page = await context.newPage();
-    await page.goto(`${ORIGIN}/`);
-    times.push(await formReadyAt(page));
-    js = await page.evaluate(() => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
-      return {
-        decoded: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
-        transferred: scripts.reduce((sum, e) => sum + e.transferSize, 0),
-        files: scripts.length,
-      };
-    });
-    await context.close();
-  }
-  return { times, js };
+interface Loads {
+  fast: SignInLoad[];
+  slow: SignInLoad[];
 }
 
 /**
- * Cold loads of both builds, taken in turns, so that a slower or faster moment of the machine
- * weighs on both alike.
+ * Cold loads of both builds, unthrottled and on the slow phone, taken in turns, so that a
+ * slower or faster moment of the machine weighs on both alike.
  */
-async function startUpTimes(appDir: string, fixtureDir: string): Promise<[ColdLoads, ColdLoads]> {
+async function startUpLoads(appDir: string, fixtureDir: string): Promise<[Loads, Loads]> {
   const app = await serveBuild(appDir, HOST);
   const fixture = await serveBuild(fixtureDir, HOST);
   try {
     // Warm the servers (and their compressed copies) and the disk cache, not the browsers.
-    await coldLoads(app.browser, 1);
-    await coldLoads(fixture.browser, 1);
-    const appLoads: ColdLoads[] = [];
-    const fixtureLoads: ColdLoads[] = [];
+    await signInLoad(app.browser, ORIGIN, false);
+    await signInLoad(fixture.browser, ORIGIN, false);
+    const appLoads: Loads = { fast: [], slow: [] };
+    const fixtureLoads: Loads = { fast: [], slow: [] };
     for (let i = 0; i < LOADS; i++) {
-      appLoads.push(await coldLoads(app.browser, 1));
-      fixtureLoads.push(await coldLoads(fixture.browser, 1));
+      for (const slow of [false, true]) {
+        const key = slow ? 'slow' : 'fast';
+        appLoads[key].push(await signInLoad(app.browser, ORIGIN, slow));
+        fixtureLoads[key].push(await signInLoad(fixture.browser, ORIGIN, slow));
+      }
     }
-    const joined = (loads: ColdLoads[]): ColdLoads => ({
-      times: loads.flatMap((l) => l.times),
-      js: loads[loads.length - 1].js,
-    });
-    return [joined(appLoads), joined(fixtureLoads)];
+    return [appLoads, fixtureLoads];
   } finally {
     await app.close();
     await fixture.close();
@@ -180,91 +147,92 @@ async function bench(): Promise<void> {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
     await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
     if (!WEB_ONLY) await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
-    await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'));
+    await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true });
     if (!WEB_ONLY) await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
   }
-  const app = bundleSizes(APP_OUT);
-  const fixture = bundleSizes(FIXTURE_OUT);
-  const [appLoads, fixtureLoads] = await startUpTimes(
+  const [appLoads, fixtureLoads] = await startUpLoads(
     path.join(APP_OUT, 'web'),
     path.join(FIXTURE_OUT, 'web'),
   );
-  const appTimes = appLoads.times;
-  const fixtureTimes = fixtureLoads.times;
+  const wire = (loads: SignInLoad[]) => median(loads.map((l) => l.wireBytes));
+  const requests = (loads: SignInLoad[]) => median(loads.map((l) => l.requests));
+  const ready = (loads: SignInLoad[]) => median(loads.map((l) => l.readyMs));
+  const webJs = (out: string) => bytesOf(filesUnder(webJsDir(out), '.js'));
 
-  const rows: [string, string, string, string, string][] = [
+  const rows: string[][] = [];
+  if (!WEB_ONLY) {
+    const app = androidSize(APP_OUT);
+    const fixture = androidSize(FIXTURE_OUT);
+    rows.push(
+      [
+        'Android Hermes file + assets',
+        kb(app.all),
+        kb(fixture.all),
+        ratio(app.all, fixture.all),
+        '1.20x',
+      ],
+      [
+        'Android Hermes file alone',
+        kb(app.hermes),
+        kb(fixture.hermes),
+        ratio(app.hermes, fixture.hermes),
+        '',
+      ],
+    );
+  }
+  rows.push(
     [
-      'Web JS bundle (every route)',
-      kb(app.web.raw),
-      kb(fixture.web.raw),
-      ratio(app.web.raw, fixture.web.raw),
+      'Web JS, every route',
+      kb(webJs(APP_OUT)),
+      kb(webJs(FIXTURE_OUT)),
+      ratio(webJs(APP_OUT), webJs(FIXTURE_OUT)),
       '',
     ],
     [
-      'Web JS bundle (gzip)',
-      kb(app.web.gzip),
-      kb(fixture.web.gzip),
-      ratio(app.web.gzip, fixture.web.gzip),
+      'Web sign-in, bytes on the wire (all resources)',
+      kb(wire(appLoads.fast)),
+      kb(wire(fixtureLoads.fast)),
+      ratio(wire(appLoads.fast), wire(fixtureLoads.fast)),
+      '1.30x',
+    ],
+    [
+      'Web sign-in, requests',
+      String(requests(appLoads.fast)),
+      String(requests(fixtureLoads.fast)),
+      ratio(requests(appLoads.fast), requests(fixtureLoads.fast)),
       '',
     ],
     [
-      `Web JS the sign-in page loads (${appLoads.js.files} files)`,
-      kb(appLoads.js.decoded),
-      kb(fixtureLoads.js.decoded),
-      ratio(appLoads.js.decoded, fixtureLoads.js.decoded),
-      '1.20x',
+      `Web form ready, unthrottled (median of ${LOADS})`,
+      ms(ready(appLoads.fast)),
+      ms(ready(fixtureLoads.fast)),
+      ratio(ready(appLoads.fast), ready(fixtureLoads.fast)),
+      '1.10x',
     ],
     [
-      'Web JS the sign-in page loads (over the wire)',
-      kb(appLoads.js.transferred),
-      kb(fixtureLoads.js.transferred),
-      ratio(appLoads.js.transferred, fixtureLoads.js.transferred),
-      '',
-    ],
-    [
-      `Navigation to sign-in form (median of ${LOADS} cold loads)`,
-      ms(median(appTimes)),
-      ms(median(fixtureTimes)),
-      ratio(median(appTimes), median(fixtureTimes)),
+      `Web form ready, slow 4G + 4x CPU (median of ${LOADS})`,
+      ms(ready(appLoads.slow)),
+      ms(ready(fixtureLoads.slow)),
+      ratio(ready(appLoads.slow), ready(fixtureLoads.slow)),
       '1.15x',
     ],
-  ];
-  if (app.android && fixture.android) rows.unshift(...androidRows(app.android, fixture.android));
+  );
   console.log('');
-  printTable(['Measure', 'App', 'Blank fixture', 'Ratio', 'Goal'], rows);
+  printTable(['Measure', 'App', 'Fixture', 'Ratio', 'Goal'], rows);
   console.log('');
-  console.log(`App loads (ms): ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`Fixture loads (ms): ${fixtureTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  if (!WEB_ONLY) {
-    printLargestPackages('Android Hermes bundle', filesUnder(androidJsDir(APP_OUT), '.map'));
-  }
-  printLargestPackages('Web JS bundle', filesUnder(webJsDir(APP_OUT), '.js.map'));
+  const times = (loads: SignInLoad[]) => loads.map((l) => l.readyMs.toFixed(0)).join(', ');
+  console.log(
+    `App form ready (ms), unthrottled: ${times(appLoads.fast)}; slow: ${times(appLoads.slow)}`,
+  );
+  console.log(
+    `Fixture form ready (ms), unthrottled: ${times(fixtureLoads.fast)}; slow: ${times(fixtureLoads.slow)}`,
+  );
+  if (!WEB_ONLY) printLargestPackages('Android Hermes file', '.hbc', androidJsDir(APP_OUT));
+  printLargestPackages('Web JS, every route', '.js', webJsDir(APP_OUT));
   if (WEB_ONLY) return;
 
   printRenders(await renderCounts());
   printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
-}
-
-function androidRows(
-  appAndroid: Size,
-  fixtureAndroid: Size,
-): [string, string, string, string, string][] {
-  return [
-    [
-      'Android Hermes bundle',
-      kb(appAndroid.raw),
-      kb(fixtureAndroid.raw),
-      ratio(appAndroid.raw, fixtureAndroid.raw),
-      '1.70x',
-    ],
-    [
-      'Android Hermes bundle (gzip)',
-      kb(appAndroid.gzip),
-      kb(fixtureAndroid.gzip),
-      ratio(appAndroid.gzip, fixtureAndroid.gzip),
-      '',
-    ],
-  ];
 }
 
 function printRenders(steps: RenderStep[]): void {
@@ -283,16 +251,21 @@ function printRenders(steps: RenderStep[]): void {
 function printLongLists(runs: ListRun[]): void {
   console.log('');
   console.log(
-    `Long lists in the browser build (times: median of ${LIST_ROUNDS}; footprints: one scroll to ` +
-      'the end; goals: first cards within 1.2x of 10 entries, memory flat to the end)',
+    `Long lists in the browser build (first cards: median of ${LIST_ROUNDS}; wheel flings at ` +
+      '4x CPU and footprints: one run; goals: first cards within 1.2x of 10 entries, dropped ' +
+      'frames within 1.5x of 10 entries, memory flat to the end)',
   );
   const rows: string[][] = [];
+  const pct = (n: number) => `${(n * 100).toFixed(0)} %`;
   for (const run of runs.filter((r) => r.entries !== 10)) {
     const small = runs.find((r) => r.list === run.list && r.entries === 10)!;
     rows.push([
       run.list,
       `${ms(small.firstCardMs)} / ${ms(run.firstCardMs)}`,
       ratio(run.firstCardMs, small.firstCardMs),
+      `${pct(small.flings.droppedShare)} / ${pct(run.flings.droppedShare)}`,
+      ratio(run.flings.droppedShare, small.flings.droppedShare),
+      `${small.flings.longTasks}, ${ms(small.flings.longTaskMs)} / ${run.flings.longTasks}, ${ms(run.flings.longTaskMs)}`,
       `${kb(run.heapStart)} / ${kb(run.heapEnd)}`,
       ratio(run.heapEnd, run.heapStart),
       `${run.domStart} / ${run.domEnd}`,
@@ -303,6 +276,9 @@ function printLongLists(runs: ListRun[]): void {
       'List',
       'First cards, 10 / 1000',
       'Ratio',
+      'Dropped frames, 10 / 1000',
+      'Ratio',
+      'Long tasks, 10 / 1000',
       'JS heap at 1000, first screen / end',
       'Ratio',
       'DOM nodes, first screen / end',

@@ -2,6 +2,7 @@
  * Long lists in the browser build: my appointments, the attention history and my requests, with
  * the stand-in's lists grown by 10 and by 1,000 entries. For each list: the time from the press
  * that opens it (for my requests, the choice of the member) until its first card is on screen,
+ * the frames dropped and the long tasks while the list is flung by the mouse wheel at 4x CPU,
  * and the page's live memory and DOM size with the first screen shown and after scrolling to
  * the end. Not a test: it only measures.
  */
@@ -15,6 +16,13 @@ import { enterHome, expectPath } from '../e2e/steps';
 import { DEMO_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
 
+export interface Flings {
+  /** Frames missed of those a 60 Hz screen would have drawn, as a share. */
+  droppedShare: number;
+  longTasks: number;
+  longTaskMs: number;
+}
+
 export interface ListRun {
   list: string;
   entries: number;
@@ -26,6 +34,7 @@ export interface ListRun {
   heapEnd: number;
   domStart: number;
   domEnd: number;
+  flings: Flings;
 }
 
 interface ListSpec {
@@ -147,6 +156,74 @@ async function scrollToEnd(page: Page, card: string): Promise<void> {
   }
 }
 
+// Records every frame's time and every long task from now until __stopFrames is set.
+const RECORD_FRAMES = `(() => {
+  window.__frames = [];
+  window.__longTasks = [];
+  window.__stopFrames = false;
+  const frame = (t) => {
+    window.__frames.push(t);
+    if (!window.__stopFrames) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__longTaskObserver = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  });
+  window.__longTaskObserver.observe({ entryTypes: ['longtask'] });
+})()`;
+
+const FRAME_MS = 1000 / 60;
+const FLINGS = 12;
+
+/**
+ * Flings the list a dozen times with the wheel, as a thumb flicks through it, on a phone's
+ * CPU (4x slower), and counts the frames that were not drawn in time and the long tasks.
+ */
+async function flingThrough(page: Page, card: string): Promise<Flings> {
+  const box = await page.locator(`[data-testid^="${card}"]`).first().boundingBox();
+  if (!box) throw new Error('no card to fling from');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(RECORD_FRAMES);
+    for (let i = 0; i < FLINGS; i++) {
+      // One fling: a burst of wheel steps a frame apart, then the list settles a moment.
+      for (let step = 0; step < 8; step++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(250);
+    }
+    const { frames, longTasks } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __frames: number[];
+        __longTasks: number[];
+        __stopFrames: boolean;
+        __longTaskObserver: PerformanceObserver;
+      };
+      w.__stopFrames = true;
+      w.__longTaskObserver.disconnect();
+      return { frames: w.__frames, longTasks: w.__longTasks };
+    });
+    let expected = 0;
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++) {
+      const slots = Math.max(1, Math.round((frames[i] - frames[i - 1]) / FRAME_MS));
+      expected += slots;
+      dropped += slots - 1;
+    }
+    return {
+      droppedShare: expected > 0 ? dropped / expected : 0,
+      longTasks: longTasks.length,
+      longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 /** The address of a route's chunk in the export, found by the route's name. */
 function chunkUrl(distDir: string, route: string): string {
   const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -160,6 +237,7 @@ interface Try {
   cardsShown: number;
   /** First screen, then the end; only in the try that scrolls to the end. */
   footprints?: [Footprint, Footprint];
+  flings?: Flings;
 }
 
 async function runList(
@@ -199,9 +277,10 @@ async function runList(
     const cardsShown = await page.locator(`[data-testid^="${spec.card}"]`).count();
     if (!toEnd) return { firstCardMs, cardsShown };
     const start = await footprint(page);
+    const flings = await flingThrough(page, spec.card);
     await scrollToEnd(page, spec.card);
     await page.waitForTimeout(300);
-    return { firstCardMs, cardsShown, footprints: [start, await footprint(page)] };
+    return { firstCardMs, cardsShown, flings, footprints: [start, await footprint(page)] };
   } finally {
     await context.close();
   }
@@ -233,6 +312,7 @@ export async function longListBench(distDir: string, host: string, rounds: numbe
           heapEnd: end.heap,
           domStart: start.dom,
           domEnd: end.dom,
+          flings: tries[0].flings!,
         });
       }
     }

@@ -1,6 +1,8 @@
 /**
  * The stand-in for the bench, in a process of its own so that the load tool does not share its
- * event loop. Attempt limits are lifted: the bench measures the sign-in work, not the refusals.
+ * event loop. Its attempt limits are the defaults, which a wrong-password flood meets as a hostile
+ * client would; with the argument "unlimited" they are lifted, so that a flood of right passwords
+ * measures the sign-in work rather than refusals of too many attempts at once.
  * Tells its parent its port, answers "memory" with its memory use, and stops on "stop".
  */
 import { buildStandin } from '../standin/src/server';
@@ -13,9 +15,10 @@ const UNLIMITED = {
 };
 
 async function main(): Promise<void> {
+  const lifted = process.argv.includes('unlimited');
   const { app } = await buildStandin({
     distDir: null,
-    limits: { signIn: UNLIMITED, passwordReset: UNLIMITED, birthDate: UNLIMITED },
+    limits: lifted ? { signIn: UNLIMITED, passwordReset: UNLIMITED, birthDate: UNLIMITED } : {},
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 
 import jsQR from 'jsqr';
 import { TOTP } from 'otpauth';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { createSeed } from '../standin/src/seed';
-import { DEMO_MEMBER, E2E_ORIGIN, browserSuite, screenshotPath } from './harness';
-import { enterHome, errorCard, expectPath } from './steps';
+import { OTHER_MEMBER, createSeed } from '../standin/src/seed';
+import { DEMO_MEMBER, E2E_ORIGIN, browserSuite, failedRequest, screenshotPath } from './harness';
+import { drawerEntry, enterHome, errorCard, expectPath, signIn } from './steps';
 
 const t = browserSuite();
 
@@ -185,6 +185,87 @@ describe('digital credentials', () => {
       await page.getByRole('button', { name: 'Compartir' }).waitFor();
       assert.equal(await page.getByTestId('backdrop-loading').count(), 0);
       assert.equal(await page.locator('[data-testid^="credencial-card-"]').count(), 0);
+    });
+  }
+});
+
+describe('a late credential answer of a member who signed out', () => {
+  // Inside the test build's request time-out, long enough for the second member to sign in.
+  const LATE_MS = 2800;
+  const plans = [
+    { label: 'list', route: '/delays', body: { ms: LATE_MS }, allow: [] },
+    {
+      label: 'failure',
+      route: '/faults',
+      body: { ms: LATE_MS, status: 500 },
+      allow: [failedRequest(500)],
+    },
+  ];
+
+  for (const plan of plans) {
+    it(`the first member's late ${plan.label} never reaches the second member's cards`, async () => {
+      const { page } = t.s;
+      t.s.allowConsole(...plan.allow);
+      // Chromium's cache would hold a second GET of the same address until the first one ends.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await openCredenciales(page);
+
+      // The next credential load, the studies screen's, is held back.
+      await t.e2e.control('POST', plan.route, {
+        method: 'GET',
+        path: '/Credenciales',
+        times: 1,
+        ...plan.body,
+      });
+      // The second member's notices are none, so no dialog stands between the sign-in and the cards.
+      await t.e2e.control('POST', '/faults', {
+        method: 'GET',
+        path: `/MiVarnelt/NotificacionesApp/${OTHER_MEMBER.idAfiliado}`,
+        status: 200,
+        body: [],
+      });
+      const lateRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
+      await drawerEntry(page, 'Estudios médicos');
+      const late = await lateRequest;
+      // Answered, or given up by the client's time-out: either way it ends in the page.
+      let lateLanded = false;
+      const lateDone = new Promise<void>((resolve) => {
+        const end = (request: Request) => {
+          if (request !== late) return;
+          lateLanded = true;
+          resolve();
+        };
+        page.on('requestfinished', end);
+        page.on('requestfailed', end);
+      });
+
+      await drawerEntry(page, 'Cerrar sesión');
+      await expectPath(page, '/auth/login');
+      await signIn(page, { username: OTHER_MEMBER.nroDocumento, password: OTHER_MEMBER.password });
+      await page.getByText(`¡Hola, ${OTHER_MEMBER.userName}!`).waitFor();
+      const ownRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
+      await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
+      await expectPath(page, '/credenciales');
+      const ownCard = page.getByTestId(`credencial-card-${OTHER_MEMBER.idAfiliado}`);
+      await ownCard.waitFor();
+      // The second member's cards are on screen before the late answer comes.
+      assert.equal(lateLanded, false);
+      // Two sessions: the held-back request left with the first member's token.
+      const tokens = [
+        await late.headerValue('authorization'),
+        await (await ownRequest).headerValue('authorization'),
+      ];
+      assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1]);
+
+      await lateDone;
+      // The late answer is in the page now; give the app a moment to act on it.
+      await page.waitForTimeout(500);
+      assert.equal(await ownCard.count(), 1);
+      assert.equal(await page.locator('[data-testid^="credencial-card-"]').count(), 1);
+      assert.equal(await page.getByText('GONZÁLEZ, MARÍA LAURA').count(), 0);
+      assert.equal(await errorCard(page).count(), 0);
     });
   }
 });

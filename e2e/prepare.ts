@@ -19,6 +19,7 @@ const SOURCES = [
   'theme',
   'platform',
   'assets',
+  'entry.ts',
   'app.config.ts',
   'app.json',
   'package.json',

@@ -51,13 +51,16 @@ export function socketOrigin(publicOrigin: string): string {
   return `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`;
 }
 
+/** `framers`: other origins whose pages may frame these (the dev server's, for the payment page). */
 export function addSecurityHeaders(
   app: FastifyInstance,
   noStorePrefixes: string[],
   publicOrigin: string,
+  framers: string[] = [],
 ): void {
   const policy = contentSecurityPolicy({
     'connect-src': `'self' ${socketOrigin(publicOrigin)} blob: data:`,
+    'frame-ancestors': ["'self'", ...framers].join(' '),
   });
   app.addHook('onSend', async (req, reply, payload) => {
     for (const [name, value] of Object.entries(COMMON_HEADERS)) reply.header(name, value);

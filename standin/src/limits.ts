@@ -24,6 +24,8 @@ export interface RateRule {
   slowdownMs: number;
   /** An attempt that would wait longer than this is refused instead. */
   maxWaitMs: number;
+  /** A refusal is answered after this long, so a flood's connections send fewer attempts. */
+  refusalDelayMs: number;
   windowMs: number;
 }
 
@@ -65,7 +67,7 @@ export interface StandinLimits {
 
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
-const SLOWED = { slowdownMs: 1000, maxWaitMs: 10000 };
+const SLOWED = { slowdownMs: 1000, maxWaitMs: 10000, refusalDelayMs: 1000 };
 
 export const DEFAULT_LIMITS: StandinLimits = {
   signIn: {
@@ -223,12 +225,15 @@ export interface Guard {
   refund: (req: FastifyRequest, documento: string) => Promise<void>;
 }
 
-const refused = (waitMs: number) =>
-  new ApiError(429, MSG_DEMASIADOS_INTENTOS, Math.max(1, Math.ceil(waitMs / 1000)));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Limits one kind of attempt with three counters: document at address, address, document. */
 export function attemptGuard(counters: AttemptCounters, rule: RateRule): Guard {
   const space = counters.space();
+  const refuse = async (waitMs: number): Promise<never> => {
+    if (rule.refusalDelayMs > 0) await sleep(rule.refusalDelayMs);
+    throw new ApiError(429, MSG_DEMASIADOS_INTENTOS, Math.max(1, Math.ceil(waitMs / 1000)));
+  };
   const keys = (req: FastifyRequest, documento: string) => {
     const address = normalizeIP(req.ip);
     return {
@@ -241,7 +246,7 @@ export function attemptGuard(counters: AttemptCounters, rule: RateRule): Guard {
     take: async (req, documento) => {
       const k = keys(req, documento);
       const pair = counters.read(k.pair, rule.windowMs);
-      if (pair.current >= rule.perDocument) throw refused(pair.ttl);
+      if (pair.current >= rule.perDocument) return refuse(pair.ttl);
       const byAddress = counters.incr(k.address, rule.windowMs).current;
       const byDocument = counters.incr(k.document, rule.windowMs).current;
       counters.incr(k.pair, rule.windowMs);
@@ -255,11 +260,11 @@ export function attemptGuard(counters: AttemptCounters, rule: RateRule): Guard {
         if (turn > rule.maxWaitMs) {
           // Refused before it was tried: it is no failure.
           for (const key of Object.values(k)) counters.decr(key, rule.windowMs);
-          throw refused(turn);
+          return refuse(turn);
         }
         wait = Math.max(wait, turn);
       }
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (wait > 0) await sleep(wait);
     },
     refund: async (req, documento) => {
       for (const key of Object.values(keys(req, documento))) counters.decr(key, rule.windowMs);

@@ -20,7 +20,7 @@ async function main(): Promise<FastifyInstance> {
   const distDir = argValue('--dist') ?? process.env.STANDIN_DIST ?? 'dist';
   const control = process.argv.includes('--control') || process.env.STANDIN_CONTROL === '1';
   const dev = process.argv.includes('--dev') || process.env.STANDIN_DEV === '1';
-  const origins = (process.env.STANDIN_ORIGINS ?? '')
+  const origins = String(process.env.STANDIN_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim())
     .filter((o) => o !== '');

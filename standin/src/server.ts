@@ -153,12 +153,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send(errores('Error interno del servidor'));
   });
 
-  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX], state.publicOrigin);
-  allowOrigins(app, [
-    state.publicOrigin,
-    ...(options.origins ?? []),
-    ...(options.dev ? DEV_SERVER_ORIGINS : []),
-  ]);
+  const devOrigins = options.dev ? DEV_SERVER_ORIGINS : [];
+  addSecurityHeaders(app, ['/trumo/', CONTROL_PREFIX], state.publicOrigin, devOrigins);
+  allowOrigins(app, [state.publicOrigin, ...(options.origins ?? []), ...devOrigins]);
   // Only the routes that ask for it are limited, so WebSocket upgrades never meet a 429.
   await app.register(fastifyRateLimit, { global: false, store: counterStore(state.counters) });
 

@@ -73,4 +73,16 @@ describe('cross-origin calls', () => {
       }
     });
   }
+
+  it('the dev server may frame the stand-in’s pages only in development', async () => {
+    for (const [target, framers] of [
+      [demo, ["'self'"]],
+      [dev, ["'self'", ...DEV_SERVER_ORIGINS]],
+    ] as const) {
+      const res = await fetch(`${target.base}/beneficiarios/cartillamedica.aspx`);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      const directive = policy.split(';').find((d) => d.trim().startsWith('frame-ancestors'));
+      assert.deepEqual(directive?.trim().split(/\s+/).slice(1), framers);
+    }
+  });
 });

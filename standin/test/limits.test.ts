@@ -8,7 +8,7 @@ import { startStandin, type Answer, type Running } from './helpers';
 
 const WINDOW_MS = 60000;
 // A slowed-down attempt here would wait a whole window, so it is refused at once.
-const REFUSE_SLOWED = { slowdownMs: WINDOW_MS, maxWaitMs: 0 };
+const REFUSE_SLOWED = { slowdownMs: WINDOW_MS, maxWaitMs: 0, refusalDelayMs: 0 };
 
 let s: Running;
 before(async () => {
@@ -242,7 +242,7 @@ describe('what is not limited', () => {
 
   it('limits count per window: a short window lets attempts through again', async () => {
     const quick = await startStandin({
-      limits: { signIn: { perDocument: 1, perAddress: 10, windowMs: 150 } },
+      limits: { signIn: { perDocument: 1, perAddress: 10, windowMs: 150, refusalDelayMs: 0 } },
     });
     try {
       const attempt = () =>
