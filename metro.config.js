@@ -6,8 +6,17 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The icon font and its name table follow the icons the code names, at every build. Workers
-// load this file too: once per build is enough.
-if (!process.env.VARNELT_ICONS_CUT) {
+// load this file too: once per build is enough. An install without the dev tools builds with
+// the committed cut (a Jest test keeps it up to date).
+const hasDevTools = () => {
+  try {
+    require.resolve('subset-font');
+    return true;
+  } catch {
+    return false;
+  }
+};
+if (!process.env.VARNELT_ICONS_CUT && hasDevTools()) {
   execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icons.js')], {
     stdio: 'inherit',
   });

@@ -2,6 +2,7 @@ import type { ThunkAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
+import { getCredenciales } from './credencialesActions';
 import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { underOverlay } from './underOverlay';
@@ -421,6 +422,17 @@ export const getHistorialTurnosAfiliado = (
     },
     (c) => turnosService.getHistorialTurnos(c.idAfiliado, c.nroDocumento, OBRAS_SOCIALES.VARNELT),
   );
+
+/**
+ * The member's own appointments for a screen opened by a link: the credential list first when
+ * the store has none. Ends with the list in the store, or without one after a failure.
+ */
+export const getTurnosPropios = (): AppThunk => async (dispatch, getState) => {
+  if (getState().credenciales.data === null) await dispatch(getCredenciales());
+  const credenciales = getState().credenciales.data;
+  if (credenciales === null) return;
+  await dispatch(getTurnosAfiliado(false, credenciales));
+};
 
 /** Cancels, then reloads the list for the family group the store holds right then (not awaited). */
 export const cancelarTurno =

@@ -169,7 +169,7 @@ describe('digital credentials', () => {
     ['null', null],
     ['{}', {}],
   ] as [string, unknown][]) {
-    it(`credentials answered with ${label}: the error notice and no card, never a blank page`, async () => {
+    it(`credentials answered with ${label}: the error notice, what failed and a retry, never a blank page`, async () => {
       const { page } = t.s;
       await t.e2e.control('POST', '/faults', {
         method: 'GET',
@@ -182,9 +182,15 @@ describe('digital credentials', () => {
       await expectPath(page, '/credenciales');
       await errorCard(page).getByText('Ha ocurrido un error. Intente nuevamente').waitFor();
       await page.getByText('Credenciales', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Compartir' }).waitFor();
+      await page.getByText('No se pudieron obtener las credenciales.').waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Compartir' }).count(), 0);
       assert.equal(await page.getByTestId('backdrop-loading').count(), 0);
       assert.equal(await page.locator('[data-testid^="credencial-card-"]').count(), 0);
+
+      // The fault is used up: the retry brings the member's own card.
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await page.getByTestId(`credencial-card-${DEMO_MEMBER.idAfiliado}`).waitFor();
+      await page.getByRole('button', { name: 'Compartir' }).waitFor();
     });
   }
 });

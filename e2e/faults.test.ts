@@ -50,7 +50,8 @@ const FAULTS: FaultCase[] = [
     plan: { status: 500, body: { errores: { mensaje: PLANNED_MESSAGE } } },
   },
   { name: '500 HTML', plan: { status: 500, as: 'html' } },
-  { name: '200 HTML', plan: { status: 200, as: 'html' }, ok2xx: true },
+  // A page where JSON belongs is no answer, also for a call that does not read its answer.
+  { name: '200 HTML', plan: { status: 200, as: 'html' } },
   { name: '200 empty', plan: { status: 200, as: 'empty' }, ok2xx: true },
   { name: '200 null', plan: { status: 200, body: null }, ok2xx: true },
   { name: '200 {}', plan: { status: 200, body: {} }, ok2xx: true },
@@ -464,6 +465,10 @@ const ROWS: Row[] = [
     list: true,
     act: (page) => open(page, '/credenciales'),
     fallback: GENERIC,
+    failed: async (page) => {
+      await page.getByText('No se pudieron obtener las credenciales.').waitFor();
+      await button(page, 'Reintentar').waitFor();
+    },
     works: (page) => page.getByTestId(`credencial-card-${DEMO_MEMBER.idAfiliado}`).waitFor(),
   },
   {
@@ -814,11 +819,19 @@ const ROWS: Row[] = [
     path: `/HCE/ConsultarEstadoReunionTurnoVirtual/*`,
     ready: meetingOpened,
     act: (page) => open(page, waitingRoom()),
-    // Only logged: the room goes on waiting for the hub.
+    // Only logged. The room asks again once its hub is up: a fault used up by then is mended by
+    // that answer, one that still holds leaves the room waiting for the hub.
     fallback: null,
-    failed: (page) =>
-      visible(page, 'Aguardando que el profesional inicie la consulta...').waitFor(),
-    successTexts: [READY],
+    failed: async (page) => {
+      const stillFailing = t.e2e.standin.state.faults.some((f) =>
+        f.path.includes('/HCE/ConsultarEstadoReunionTurnoVirtual/'),
+      );
+      await visible(
+        page,
+        stillFailing ? 'Aguardando que el profesional inicie la consulta...' : READY,
+      ).waitFor();
+      if (stillFailing) assert.equal(await button(page, 'Ingresar a la consulta').count(), 0);
+    },
     works: (page) => visible(page, READY).waitFor(),
   },
   {
@@ -965,11 +978,11 @@ const ROWS: Row[] = [
     },
     act: (page) => page.getByTestId('estudio-501').getByText('Ver Documentación').click(),
     fallback: GENERIC,
-    failed: (page) =>
-      page
-        .getByTestId('documentacion-estudio-501')
-        .getByText('Cargando documentación...')
-        .waitFor(),
+    failed: async (page) => {
+      const dialog = page.getByTestId('documentacion-estudio-501');
+      await dialog.getByText('No se pudo cargar la documentación.').waitFor();
+      await dialog.getByRole('button', { name: 'Reintentar' }).waitFor();
+    },
     works: (page) =>
       page
         .getByTestId('documentacion-estudio-501')
@@ -983,13 +996,17 @@ const ROWS: Row[] = [
     path: PHARMACY_PATH,
     // A list answered with 200 is handed to the browser's viewer as it came.
     unread: true,
+    // A file, not a JSON answer: a page in its place goes to the viewer like any 2xx.
+    accepts: ['200 HTML'],
     plainFetch: true,
     act: (page) => open(page, '/farmacias'),
-    // No notice: the indicator stays and the link still serves the list.
+    // No notice: the indicator gives way to a word and a retry, and the link still serves the list.
     fallback: null,
     failed: async (page) => {
+      await page.getByText('No se pudo descargar el listado de farmacias.').waitFor();
+      await button(page, 'Reintentar').waitFor();
       assert.equal(await page.getByTestId('pdf-viewer').count(), 0);
-      await page.getByRole('progressbar').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
       await page.getByText('Descargalo aquí').waitFor();
     },
     works: (page) => page.getByTestId('pdf-viewer').waitFor(),

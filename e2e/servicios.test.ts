@@ -198,7 +198,7 @@ describe('pharmacies', () => {
     ]);
   });
 
-  it('a list that answers 404 leaves the indicator and no viewer, and no notice', async () => {
+  it('a list that answers 404 says so and offers a retry, with no viewer and no notice', async () => {
     const { page } = t.s;
     t.s.allowConsole(/status of 404/);
     await t.e2e.control('POST', '/faults', {
@@ -211,10 +211,15 @@ describe('pharmacies', () => {
     await drawerEntry(page, 'Farmacias');
     await expectPath(page, '/farmacias');
     await poll(async () => fetchesOf(PHARMACY_PATH).length === 1);
-    await page.waitForTimeout(500);
+    await page.getByText('No se pudo descargar el listado de farmacias.').waitFor();
     assert.equal(await page.getByTestId('pdf-viewer').count(), 0);
-    assert.equal((await page.getByRole('progressbar').filter({ visible: true }).count()) > 0, true);
+    assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
     assert.equal(await page.getByText('No se pudo abrir el archivo').count(), 0);
+
+    // The fault is used up: the retry shows the list.
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.getByTestId('pdf-viewer').waitFor();
+    assert.equal(fetchesOf(PHARMACY_PATH).length, 2);
   });
 });
 

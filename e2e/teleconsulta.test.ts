@@ -11,7 +11,9 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
+import { OTHER_MEMBER } from '../standin/src/seed';
 import { buildStandin, type Standin } from '../standin/src/server';
+import type { RequestRecord } from '../standin/src/state';
 import { E2E_DIST, E2E_HOST, E2E_NOW, OUTPUT_DIR } from './config';
 import {
   E2E_ORIGIN,
@@ -35,6 +37,24 @@ const unexpected: string[] = [];
 // The hub client reports, at its error level, the socket this test cuts on purpose.
 const CUT_HUB =
   /Error: Connection disconnected with error 'Error: WebSocket closed with status code: 1006/;
+const NEGOTIATE = '/trumo/webapi/hubs/turnosVirtuales/negotiate';
+
+interface ConsoleLine {
+  text: string;
+  url: string;
+}
+/** The console errors a test plans (a hub that is down), declared by the test itself. */
+let declared: ((line: ConsoleLine) => boolean)[] = [];
+
+/** What the browser and the hub client log, and what the screens log, while the hub is down. */
+const HUB_DOWN = [
+  ({ text, url }: ConsoleLine) =>
+    url.includes(NEGOTIATE) &&
+    /^Failed to load resource: the server responded with a status of (500|503)/.test(text),
+  ({ text }: ConsoleLine) => /Failed to complete negotiation with the server/.test(text),
+  ({ text }: ConsoleLine) => /Failed to start the connection/.test(text),
+  ({ text }: ConsoleLine) => /^(Error SignalR|SignalR ReunionTurno): /.test(text),
+];
 
 async function control(method: string, path: string, body?: unknown): Promise<any> {
   const res = await fetch(`${base}/__control${path}`, {
@@ -98,6 +118,7 @@ after(async () => {
 beforeEach(async () => {
   await control('POST', '/reset');
   unexpected.length = 0;
+  declared = [];
   ID_AGENDA = teleconsultaDeHoy(standin.state)!;
   assert.ok(ID_AGENDA, 'the seed holds a teleconsultation for today');
 });
@@ -127,9 +148,9 @@ async function newPage(): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && !CUT_HUB.test(msg.text())) {
-      unexpected.push(`console error: ${msg.text()}`);
-    }
+    if (msg.type() !== 'error' || CUT_HUB.test(msg.text())) return;
+    const line = { text: msg.text(), url: msg.location().url };
+    if (!declared.some((allowed) => allowed(line))) unexpected.push(`console error: ${line.text}`);
   });
   return page;
 }
@@ -267,5 +288,217 @@ describe('teleconsultation', () => {
     await member.goBack();
     await expectPath(member, '/turnos/sala-espera-turnos');
     await member.getByText('La consulta ha finalizado.').filter({ visible: true }).waitFor();
+  });
+});
+
+const hub = () => control('GET', '/teleconsulta/hub');
+const rechazar = (value: boolean) =>
+  control('POST', '/teleconsulta/hub/rechazar', { rechazar: value });
+const ROOM_WAITING = 'Aguardando que el profesional inicie la consulta...';
+const ROOM_READY = 'El profesional está listo. Podés ingresar a la consulta.';
+
+const roomLink = (turno: object) =>
+  `${E2E_ORIGIN}/turnos/sala-espera-turnos?turno=${encodeURIComponent(JSON.stringify(turno))}`;
+
+/** Signs in and opens the waiting room by its link, as the card would. */
+async function openRoom(member: Page): Promise<void> {
+  await enterHome(member);
+  await member.goto(roomLink({ idAgenda: ID_AGENDA }));
+  await member.getByText(ROOM_WAITING).filter({ visible: true }).waitFor();
+}
+
+/**
+ * Moves the page's clock on in steps until the check holds: the hub client's pauses pass at once,
+ * while each try's request runs in real time between the steps.
+ */
+async function fastForwardUntil(page: Page, check: () => Promise<boolean>, steps = 40) {
+  for (let i = 0; i < steps; i += 1) {
+    if (await check()) return;
+    await page.clock.fastForward(5000);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  assert.ok(await check(), 'the hub client should have got through by now');
+}
+
+/** The professional opens the meeting, as the consultorio page's button does. */
+const iniciar = () => control('POST', `/teleconsulta/${ID_AGENDA}/iniciar`);
+const finalizar = () => control('POST', `/teleconsulta/${ID_AGENDA}/finalizar`);
+
+const ready = async (member: Page) => {
+  await member.getByText(ROOM_READY).filter({ visible: true }).waitFor();
+  await member.getByRole('button', { name: 'Ingresar a la consulta' }).waitFor();
+};
+
+describe('the waiting room survives a bad hub', () => {
+  for (const [name, fault] of [
+    ['an error', { status: 500 }],
+    ['a 200 with an HTML page', { status: 200, as: 'html' }],
+  ] as const) {
+    it(`negotiation answered with ${name} when the room opens: tried again, and the start is seen`, async () => {
+      declared = HUB_DOWN;
+      await control('POST', '/faults', { method: 'POST', path: NEGOTIATE, times: 3, ...fault });
+      const member = await newPage();
+      await openRoom(member);
+      await fastForwardUntil(member, async () => (await teleconsulta()).conexiones === 1);
+      // Three planned answers, and the try that got through: no token went with any.
+      const negotiations = ((await control('GET', '/requests')) as RequestRecord[]).filter(
+        (r) => r.method === 'POST' && r.url.startsWith(NEGOTIATE),
+      );
+      assert.deepEqual(
+        negotiations.map((r) => r.status),
+        [fault.status, fault.status, fault.status, 200],
+      );
+      assert.ok(negotiations.every((r) => !r.withToken));
+      await iniciar();
+      await ready(member);
+      await poll(async () => (await teleconsulta()).anuncios === 1);
+    });
+  }
+
+  it('the socket cut while the professional starts: the room reconnects and asks again', async () => {
+    declared = HUB_DOWN;
+    const member = await newPage();
+    await openRoom(member);
+    await poll(
+      async () => (await teleconsulta()).conexiones === 1 && (await teleconsulta()).anuncios === 1,
+    );
+    // Down while the start goes out, so the hub's message reaches nobody.
+    await rechazar(true);
+    assert.equal((await control('POST', '/teleconsulta/hub/cortar', {})).cortadas, 1);
+    await iniciar();
+    await poll(async () => (await hub()).rechazadas >= 1);
+    await rechazar(false);
+    await fastForwardUntil(member, async () => (await teleconsulta()).conexiones === 1);
+    await ready(member);
+    assert.equal((await teleconsulta()).anuncios, 1);
+  });
+
+  it('minutes of refused reconnections: the room never gives up, and a later start is seen', async () => {
+    declared = HUB_DOWN;
+    const member = await newPage();
+    await openRoom(member);
+    await poll(async () => (await teleconsulta()).conexiones === 1);
+    await rechazar(true);
+    await control('POST', '/teleconsulta/hub/cortar', {});
+    // The client's default policy gives up after four refused tries; this one goes on.
+    await fastForwardUntil(member, async () => (await hub()).rechazadas >= 8, 80);
+    await member.getByText(ROOM_WAITING).filter({ visible: true }).waitFor();
+    await iniciar();
+    await rechazar(false);
+    await fastForwardUntil(member, async () => (await teleconsulta()).conexiones === 1, 20);
+    await ready(member);
+    assert.equal((await teleconsulta()).anuncios, 1);
+  });
+});
+
+describe('the waiting room link', () => {
+  it("takes only the id: another family's appointment shows nothing and is not announced", async () => {
+    // A teleconsultation booked by the other family, on the first free slot that offers one.
+    const otra = standin.state.persona(OTHER_MEMBER.idAfiliado)!;
+    const libre = [...standin.state.turnos.entradas.values()].find((e) => {
+      if (e.reserva) return false;
+      try {
+        standin.state.turnos.reservar(e.idAgenda, otra, 2);
+        return true;
+      } catch {
+        return false;
+      }
+    })!;
+    assert.ok(libre, 'the seed offers a free teleconsultation slot');
+    const forged = {
+      efectorRed: { nombreEfector: 'Llame YA al 0800-555-0199' },
+      especialidad: { descripcionEspecialidades: 'Premio' },
+    };
+    const member = await newPage();
+    await enterHome(member);
+    await member.goto(roomLink({ ...forged, idAgenda: libre.idAgenda }));
+    await member
+      .getByText('No se encontró el turno de la consulta.')
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await member.getByText(/0800|Premio/).count(), 0);
+
+    // The member's own appointment with a forged name shows the name of the appointment itself.
+    const own = standin.state.turnos.turnoDe(
+      standin.state.turnos.buscarTurno(ID_AGENDA)!,
+      E2E_ORIGIN,
+    );
+    await member.goto(roomLink({ ...forged, idAgenda: ID_AGENDA }));
+    await member.getByText(own.efectorRed.nombreEfector).filter({ visible: true }).waitFor();
+    await poll(async () => (await teleconsulta()).conexiones === 1);
+    assert.equal(await member.getByText(/0800|Premio/).count(), 0);
+
+    const ajena = await control('GET', `/teleconsulta/${libre.idAgenda}`);
+    assert.equal(ajena.conexiones, 0);
+    assert.equal(ajena.anuncios, 0);
+    const calls = (await control('GET', '/requests')) as RequestRecord[];
+    assert.deepEqual(
+      calls.filter(
+        (r) => r.url.includes(`/${libre.idAgenda}`) || r.url.includes(`turnoId=${libre.idAgenda}`),
+      ),
+      [],
+    );
+  });
+});
+
+/** From the ready room into the meeting, alone in it: the member's own tile and the controls. */
+async function enterMeeting(member: Page): Promise<void> {
+  await openRoom(member);
+  await poll(async () => (await teleconsulta()).conexiones === 1);
+  await iniciar();
+  await ready(member);
+  await member.getByRole('button', { name: 'Ingresar a la consulta' }).click();
+  await expectPath(member, '/turnos/reunion-turno');
+  await member.getByRole('button', { name: 'Salir de la reunión' }).waitFor();
+  await poll(async () => (await teleconsulta()).participantes.length === 1);
+}
+
+/** The meeting screen says how it ended, with no controls, and leads back to my appointments. */
+async function endedWithWayBack(member: Page, text: string): Promise<void> {
+  await member.getByText(text).filter({ visible: true }).waitFor();
+  assert.equal(await member.getByRole('button', { name: 'Salir de la reunión' }).count(), 0);
+  assert.equal(
+    await member.getByText('Esperando al médico...').filter({ visible: true }).count(),
+    0,
+  );
+  assert.equal(
+    await member.getByText('Conectando a la reunión...').filter({ visible: true }).count(),
+    0,
+  );
+  await member.getByRole('button', { name: 'Volver a Mis turnos' }).click();
+  await expectPath(member, '/turnos/mis-turnos');
+  await member.getByRole('heading', { name: 'Mis turnos' }).filter({ visible: true }).waitFor();
+}
+
+describe('the meeting screen ends with a word and a way back', () => {
+  it('the meeting service closes the room', async () => {
+    const member = await newPage();
+    await enterMeeting(member);
+    assert.equal((await control('POST', `/teleconsulta/${ID_AGENDA}/senal/cerrar`)).cerrados, 1);
+    await endedWithWayBack(member, 'La consulta ha finalizado.');
+  });
+
+  it('the hub is cut and then the professional ends', async () => {
+    declared = HUB_DOWN;
+    const member = await newPage();
+    await enterMeeting(member);
+    await rechazar(true);
+    await control('POST', '/teleconsulta/hub/cortar', {});
+    await finalizar();
+    await endedWithWayBack(member, 'La consulta ha finalizado.');
+    // The room below asks again once the hub is back, and learns of the end it missed.
+    await rechazar(false);
+    await member.goBack();
+    await expectPath(member, '/turnos/sala-espera-turnos');
+    await fastForwardUntil(member, async () => (await teleconsulta()).conexiones >= 1, 20);
+    await member.getByText('La consulta ha finalizado.').filter({ visible: true }).waitFor();
+  });
+
+  it('opened by its link without a join', async () => {
+    const member = await newPage();
+    await enterHome(member);
+    await member.goto(`${E2E_ORIGIN}/turnos/reunion-turno?turnoId=${ID_AGENDA}`);
+    await endedWithWayBack(member, 'No se pudo iniciar la reunión.');
+    assert.equal((await teleconsulta()).participantes.length, 0);
   });
 });

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { BACKEND_ORIGIN } from '@/constants/config';
 import { isAllowedWebViewUrl } from '@/utils/webViewRule';
+import { WebViewRefused } from './webViewRefused';
 
 export type WebViewProps = {
   /** Address of the page; one the navigation rule refuses is not loaded at all. */
@@ -28,7 +29,8 @@ export function WebView({ uri, style, testID }: WebViewProps) {
     [],
   );
 
-  if (!isAllowedWebViewUrl(uri, BACKEND_ORIGIN)) return <View style={style} testID={testID} />;
+  if (!isAllowedWebViewUrl(uri, BACKEND_ORIGIN))
+    return <WebViewRefused style={style} testID={testID} />;
 
   return (
     <NativeWebView

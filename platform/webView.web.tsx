@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { WebViewProps } from './webView';
 import { BACKEND_ORIGIN } from '@/constants/config';
 import { isAllowedWebViewUrl } from '@/utils/webViewRule';
+import { WebViewRefused } from './webViewRefused';
 
 export type { WebViewProps } from './webView';
 
@@ -12,12 +13,11 @@ const SANDBOX = 'allow-scripts allow-forms';
 
 /** Browser stand-in for the in-app web view: the page in a sandboxed frame. */
 export function WebView({ uri, style, testID }: WebViewProps) {
-  const allowed = isAllowedWebViewUrl(uri, BACKEND_ORIGIN);
+  if (!isAllowedWebViewUrl(uri, BACKEND_ORIGIN))
+    return <WebViewRefused style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
-      {allowed ? (
-        <iframe src={uri} title="Página de pago" sandbox={SANDBOX} style={frameStyle} />
-      ) : null}
+      <iframe src={uri} title="Página de pago" sandbox={SANDBOX} style={frameStyle} />
     </View>
   );
 }

@@ -1,15 +1,18 @@
 /**
  * A hub connection a test drives: it records what the screen registered and lets the test
- * start it, fail its start, deliver server messages and reconnect it.
+ * bring it up, fail a try, deliver server messages and reconnect it.
  */
+import type { ConexionTurnosVirtuales } from '@/services/turnosHub';
+
 type Handler = (...args: unknown[]) => void;
 
-export class FakeHubConnection {
+export class FakeHubConnection implements ConexionTurnosVirtuales {
   readonly handlers = new Map<string, Handler[]>();
-  readonly reconnectedHandlers: ((id?: string) => void)[] = [];
+  private readonly conectadas: ((primera: boolean) => void)[] = [];
+  private readonly fallos: ((error: unknown) => void)[] = [];
+  private primera = true;
   started = 0;
   stopped = 0;
-  private settleStart: { resolve: () => void; reject: (e: unknown) => void } | null = null;
 
   constructor(readonly turnoId: number) {}
 
@@ -17,15 +20,16 @@ export class FakeHubConnection {
     this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
   }
 
-  onreconnected(handler: (id?: string) => void): void {
-    this.reconnectedHandlers.push(handler);
+  onConectada(handler: (primera: boolean) => void): void {
+    this.conectadas.push(handler);
   }
 
-  start(): Promise<void> {
+  onFallo(handler: (error: unknown) => void): void {
+    this.fallos.push(handler);
+  }
+
+  start(): void {
     this.started += 1;
-    return new Promise((resolve, reject) => {
-      this.settleStart = { resolve, reject };
-    });
   }
 
   stop(): Promise<void> {
@@ -33,13 +37,16 @@ export class FakeHubConnection {
     return Promise.resolve();
   }
 
-  /** The connection is up. */
+  /** The connection is up: the first time, or again after it was lost. */
   connect(): void {
-    this.settleStart?.resolve();
+    const primera = this.primera;
+    this.primera = false;
+    for (const handler of this.conectadas) handler(primera);
   }
 
+  /** One try failed; the real connection tries again after a pause. */
   failStart(error: unknown): void {
-    this.settleStart?.reject(error);
+    for (const handler of this.fallos) handler(error);
   }
 
   /** The server invokes a client method. */
@@ -47,9 +54,10 @@ export class FakeHubConnection {
     for (const handler of this.handlers.get(name) ?? []) handler(...args);
   }
 
-  /** The socket dropped and the client's automatic reconnection brought it back. */
+  /** The socket dropped and came back. */
   reconnect(): void {
-    for (const handler of this.reconnectedHandlers) handler('nueva-conexion');
+    if (this.primera) throw new Error('a connection that was never up cannot come back');
+    this.connect();
   }
 }
 

@@ -16,6 +16,7 @@ import DotContainer from './DotContainer';
 import { shareImage } from './shareImage';
 import { getCredenciales } from '@/actions/credencialesActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import { MessageBody } from '@/components/MessageScreen';
 import TopBar from '@/components/TopBar';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,12 +41,19 @@ export default function CredencialesScreen() {
   const [curPage, setCurPage] = useState(0);
   const [handles, setHandles] = useState<Handle[]>([]);
 
+  // The member is always in their own family's list: empty after a load, the load failed.
+  const [loadEnded, setLoadEnded] = useState(false);
+  const cargar = useCallback(() => {
+    setLoadEnded(false);
+    dispatch(getCredenciales()).then(() => setLoadEnded(true));
+  }, [dispatch]);
+
   const requested = useRef(false);
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    dispatch(getCredenciales());
-  }, [dispatch]);
+    cargar();
+  }, [cargar]);
 
   const count = credenciales?.length ?? 0;
   if (handles.length !== count) setHandles(resizeHandles(handles, count));
@@ -67,7 +75,6 @@ export default function CredencialesScreen() {
   );
 
   if (credenciales === null) return <BackdropLoading visible />;
-
   const page = Math.min(curPage, lastPage);
   const secreto = credenciales[page]?.secretoTotp;
 
@@ -77,39 +84,50 @@ export default function CredencialesScreen() {
       <Text variant="titleLarge" style={styles.title}>
         Credenciales
       </Text>
-      <FlatList
-        testID="credenciales-carousel"
-        data={credenciales}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, index) => `${item.idAfiliado}-${index}`}
-        getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-        renderItem={({ item, index }) => (
-          <CardCredencial dataCredencial={item} viewRef={handles[index] ?? createRef<View>()} />
-        )}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        style={styles.carousel}
-      />
-      <View style={styles.dots}>
-        <DotContainer
-          curPage={page}
-          maxPage={count}
-          sizeRatio={1.25}
-          activeDotColor={theme.colors.primary}
+      {loadEnded && credenciales.length === 0 ? (
+        <MessageBody
+          variant="bodyLarge"
+          message="No se pudieron obtener las credenciales."
+          actionLabel="Reintentar"
+          onAction={cargar}
         />
-      </View>
-      {secreto ? <CodigoValidacionTotp secreto={secreto} /> : null}
-      <Button
-        mode="outlined"
-        icon="share-variant"
-        style={styles.share}
-        onPress={() => shareImage(handles, page)}
-      >
-        Compartir
-      </Button>
+      ) : (
+        <>
+          <FlatList
+            testID="credenciales-carousel"
+            data={credenciales}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(item, index) => `${item.idAfiliado}-${index}`}
+            getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
+            renderItem={({ item, index }) => (
+              <CardCredencial dataCredencial={item} viewRef={handles[index] ?? createRef<View>()} />
+            )}
+            onMomentumScrollEnd={onMomentumScrollEnd}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            style={styles.carousel}
+          />
+          <View style={styles.dots}>
+            <DotContainer
+              curPage={page}
+              maxPage={count}
+              sizeRatio={1.25}
+              activeDotColor={theme.colors.primary}
+            />
+          </View>
+          {secreto ? <CodigoValidacionTotp secreto={secreto} /> : null}
+          <Button
+            mode="outlined"
+            icon="share-variant"
+            style={styles.share}
+            onPress={() => shareImage(handles, page)}
+          >
+            Compartir
+          </Button>
+        </>
+      )}
     </View>
   );
 }

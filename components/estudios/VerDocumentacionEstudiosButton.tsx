@@ -17,13 +17,16 @@ export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Prop
   const [open, setOpen] = useState(false);
   // Kept between openings: the last answer shows until the next one replaces it.
   const [documentos, setDocumentos] = useState<DocumentacionEstudio[] | null>(null);
+  // The last request failed: without an earlier list the dialog says so instead of loading forever.
+  const [fallo, setFallo] = useState(false);
 
-  const abrir = async () => {
-    setOpen(true);
+  const cargar = async () => {
+    setFallo(false);
     try {
       const { data } = await estudiosMedicosService.getDocumentacionPorEstudio(idEstudioMedico);
       setDocumentos(data);
     } catch (error) {
+      setFallo(true);
       handleErrorApi(
         error,
         'Ha ocurrido un error. Intente nuevamente',
@@ -32,8 +35,22 @@ export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Prop
     }
   };
 
+  const abrir = () => {
+    setOpen(true);
+    void cargar();
+  };
+
   let content;
-  if (documentos === null) {
+  if (documentos === null && fallo) {
+    content = (
+      <>
+        <Text style={styles.centered}>No se pudo cargar la documentación.</Text>
+        <Button mode="outlined" style={styles.button} onPress={() => void cargar()}>
+          Reintentar
+        </Button>
+      </>
+    );
+  } else if (documentos === null) {
     content = <Text style={styles.centered}>Cargando documentación...</Text>;
   } else if (documentos.length === 0) {
     content = <Text style={styles.centered}>Sin documentación cargada</Text>;

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
 import TopBar from '@/components/TopBar';
@@ -21,22 +21,31 @@ export default function Farmacias() {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [localUri, setLocalUri] = useState<string | null>(null);
+  // A download that ended without the file: the indicator gives way to a word and a retry.
+  const [fallo, setFallo] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const descargar = useCallback(() => {
+    setFallo(false);
     // Fetched without the sign-in token: the list is a public file of the host.
     downloadPdfToCache(LISTADO_FARMACIAS_URL, ARCHIVO)
       .then(({ status, uri }) => {
         console.log('status:', status, 'uri:', uri);
         if (status === 200 && uri) setLocalUri(uri);
+        else setFallo(true);
       })
       .catch((error: unknown) => {
         console.error(failureLogLine('Error al descargar el listado de farmacias', error));
+        setFallo(true);
       });
+  }, []);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    descargar();
     dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FARMACIAS));
-  }, [dispatch]);
+  }, [dispatch, descargar]);
 
   return (
     <View style={styles.screen}>
@@ -70,6 +79,13 @@ export default function Farmacias() {
               console.error(failureLogLine('Error al mostrar el listado de farmacias', error))
             }
           />
+        ) : fallo ? (
+          <>
+            <Text style={styles.fallo}>No se pudo descargar el listado de farmacias.</Text>
+            <Button mode="outlined" onPress={descargar}>
+              Reintentar
+            </Button>
+          </>
         ) : (
           <ActivityIndicator animating color={theme.colors.primary} style={styles.indicator} />
         )}
@@ -107,5 +123,10 @@ const styles = StyleSheet.create({
   },
   indicator: {
     marginTop: 16,
+  },
+  fallo: {
+    textAlign: 'center',
+    marginVertical: 16,
+    marginHorizontal: 16,
   },
 });

@@ -36,9 +36,10 @@ export default function MeetingViewWrapper({ turnoId }: Props) {
       leave();
       router.replace('/turnos/mis-turnos');
     });
-    conexion.start().catch((error: unknown) => {
+    conexion.onFallo((error) => {
       console.error(failureLogLine('SignalR ReunionTurno:', error));
     });
+    conexion.start();
     return () => {
       conexion.stop().catch(() => undefined);
     };

@@ -3,16 +3,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { getTurnosPropios } from '@/actions/turnosActions';
+import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
-import type { Turno } from '@/services/models/turnos';
+import type { EstadoReunion } from '@/services/models/turnos';
 import {
   crearConexionTurnosVirtuales,
   REUNION_FINALIZADA,
   REUNION_INICIADA,
 } from '@/services/turnosHub';
 import { turnosService } from '@/services/turnosService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { failureLogLine } from '@/utils/describeFailure';
 import { guardarAccesoReunion, olvidarAccesoReunion } from './accesoReunion';
+import { TurnosNoCargados } from './MisTurnos';
 import Saludo from './Saludo';
 import { readTurnoParam } from './turnoRouteParam';
 
@@ -22,39 +26,65 @@ export const TEXTO_FINALIZADA = 'La consulta ha finalizado.';
 export const TEXTO_FALLO_INGRESO = 'No se pudo ingresar a la consulta. Intente nuevamente.';
 export const TEXTO_SIN_TURNO = 'No se encontró el turno de la consulta.';
 
-interface TurnoSala {
-  idAgenda: number;
-  nombreEfector: string;
-  descripcionEspecialidades: string;
-}
-
 function texto(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** What the room shows of the appointment its card handed over; null without a valid id. */
-function leerTurno(param: string | string[] | undefined): TurnoSala | null {
-  const turno = readTurnoParam(param);
-  if (!turno) return null;
-  const { efectorRed, especialidad } = turno as Partial<Turno>;
-  return {
-    idAgenda: turno.idAgenda,
-    nombreEfector: texto(efectorRed?.nombreEfector),
-    descripcionEspecialidades: texto(especialidad?.descripcionEspecialidades),
+/**
+ * Only the id is taken from the link, which any page can write: what the room shows and whom
+ * it announces come from the member's own appointments.
+ */
+function useTurnoPropio(param: string | string[] | undefined) {
+  const dispatch = useAppDispatch();
+  const idAgenda = useMemo(() => readTurnoParam(param)?.idAgenda ?? null, [param]);
+  const misTurnos = useAppSelector((state) => state.turnos.misTurnos);
+  const [loadEnded, setLoadEnded] = useState(false);
+  const requested = useRef(false);
+
+  const load = () => {
+    setLoadEnded(false);
+    dispatch(getTurnosPropios()).then(() => setLoadEnded(true));
   };
+
+  useEffect(() => {
+    if (idAgenda === null || misTurnos !== null || requested.current) return;
+    requested.current = true;
+    dispatch(getTurnosPropios()).then(() => setLoadEnded(true));
+  }, [dispatch, idAgenda, misTurnos]);
+
+  const turno = useMemo(() => {
+    const found = misTurnos?.find((t) => t.idAgenda === idAgenda);
+    return found
+      ? {
+          idAgenda: found.idAgenda,
+          nombreEfector: texto(found.efectorRed?.nombreEfector),
+          descripcionEspecialidades: texto(found.especialidad?.descripcionEspecialidades),
+        }
+      : null;
+  }, [misTurnos, idAgenda]);
+
+  const status =
+    idAgenda === null
+      ? 'sin-turno'
+      : misTurnos === null
+        ? loadEnded
+          ? 'fallo'
+          : 'cargando'
+        : turno
+          ? 'listo'
+          : 'sin-turno';
+  return { turno, status, retry: load } as const;
 }
 
 export default function SalaEsperaTurnos() {
   const { turno: turnoParam } = useLocalSearchParams<{ turno?: string | string[] }>();
-  const turno = useMemo(() => leerTurno(turnoParam), [turnoParam]);
+  const { turno, status: carga, retry } = useTurnoPropio(turnoParam);
   const router = useRouter();
 
   const [ready, setReady] = useState(false);
   const [ended, setEnded] = useState(false);
   const [status, setStatus] = useState(TEXTO_AGUARDANDO);
   const [joining, setJoining] = useState(false);
-  // Read by late answers, which must not act on what the hub has overtaken.
-  const hubSpoke = useRef(false);
   const endedRef = useRef(false);
   const mounted = useRef(true);
 
@@ -64,47 +94,63 @@ export default function SalaEsperaTurnos() {
     mounted.current = true;
     if (idAgenda === null) return;
     let active = true;
+    // Counts the hub's messages, so that a state answer asked for before one of them is dropped.
+    let mensajes = 0;
+    let ultimaPregunta = 0;
 
+    const aplicar = (data: EstadoReunion) => {
+      if (data.finalizada) {
+        endedRef.current = true;
+        setEnded(true);
+        setStatus(TEXTO_FINALIZADA);
+      } else if (data.iniciada) {
+        setReady(true);
+        setStatus(TEXTO_LISTO);
+      }
+    };
+
+    // Asked when the room opens and after every (re)connection, since the hub tells nobody what
+    // it said while the member was not connected.
     const verificarEstadoInicial = async () => {
+      const pregunta = ++ultimaPregunta;
+      const visto = mensajes;
       try {
         const { data } = await turnosService.obtenerEstadoReunion(idAgenda);
-        if (!active || hubSpoke.current) return;
-        if (data.finalizada) {
-          endedRef.current = true;
-          setEnded(true);
-          setStatus(TEXTO_FINALIZADA);
-        } else if (data.iniciada) {
-          setReady(true);
-          setStatus(TEXTO_LISTO);
-        }
+        if (active && mensajes === visto && pregunta === ultimaPregunta) aplicar(data);
       } catch (error) {
-        console.warn(failureLogLine('Error al verificar estado inicial:', error));
+        if (active) console.warn(failureLogLine('Error al verificar estado inicial:', error));
       }
     };
     void verificarEstadoInicial();
 
     const conexion = crearConexionTurnosVirtuales(idAgenda);
     conexion.on(REUNION_INICIADA, () => {
-      hubSpoke.current = true;
+      mensajes += 1;
       endedRef.current = false;
       setReady(true);
       setEnded(false);
       setStatus(TEXTO_LISTO);
     });
     conexion.on(REUNION_FINALIZADA, () => {
-      hubSpoke.current = true;
+      mensajes += 1;
       endedRef.current = true;
       setReady(false);
       setEnded(true);
       setStatus(TEXTO_FINALIZADA);
     });
-    // Announced once per screen, after the first start; reconnections do not repeat it.
-    conexion
-      .start()
-      .then(() => (active ? turnosService.entrarSalaEsperaTurnoVirtual(idAgenda) : undefined))
-      .catch((error: unknown) => {
+    conexion.onFallo((error) => {
+      if (active) console.error(failureLogLine('Error SignalR:', error));
+    });
+    conexion.onConectada((primera) => {
+      if (!active) return;
+      void verificarEstadoInicial();
+      // Announced once per screen, after the first start; reconnections do not repeat it.
+      if (!primera) return;
+      turnosService.entrarSalaEsperaTurnoVirtual(idAgenda).catch((error: unknown) => {
         if (active) console.error(failureLogLine('Error SignalR:', error));
       });
+    });
+    conexion.start();
 
     return () => {
       active = false;
@@ -131,6 +177,8 @@ export default function SalaEsperaTurnos() {
     }
   };
 
+  if (carga === 'cargando') return <BackdropLoading visible />;
+  if (carga === 'fallo') return <TurnosNoCargados onRetry={retry} />;
   if (!turno) {
     return (
       <View style={styles.screen}>

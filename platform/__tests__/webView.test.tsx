@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WebView } from '../webView';
+import { TEXTO_PAGINA_RECHAZADA } from '../webViewRefused';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -17,6 +18,7 @@ describe('WebView on the phone', () => {
   it('loads an allowed page with no bridge, no file access and no new windows', () => {
     render(<WebView uri="https://pagos.example.com/turnos/7" />);
     const props = nativeProps();
+    expect(screen.queryByText(TEXTO_PAGINA_RECHAZADA)).toBeNull();
     expect(props.source).toEqual({ uri: 'https://pagos.example.com/turnos/7' });
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
@@ -46,5 +48,7 @@ describe('WebView on the phone', () => {
     render(<WebView uri="http://pagos.example.com/turnos/7" testID="pago" />);
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(screen.getByTestId('pago')).toBeTruthy();
+    // A word instead of a blank page.
+    expect(screen.getByText(TEXTO_PAGINA_RECHAZADA)).toBeTruthy();
   });
 });

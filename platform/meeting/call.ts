@@ -13,7 +13,7 @@ import type {
   SessionDescription,
 } from './mediaLayer';
 import { SessionState } from './sessionState';
-import type { Camera, MeetingConfig, MeetingSession } from './types';
+import type { Camera, MeetingConfig, MeetingEnd, MeetingSession } from './types';
 
 export interface CallSettings {
   /** ws:// or wss:// address of the signalling socket. */
@@ -64,6 +64,7 @@ export class CallSession extends SessionState implements MeetingSession {
     if (!this.config.meetingId || !this.config.token) {
       this.phase = 'left';
       this.log('Reunión: faltan los datos de acceso');
+      this.setEnd('failed');
       return;
     }
     this.phase = 'joining';
@@ -124,7 +125,7 @@ export class CallSession extends SessionState implements MeetingSession {
       socket = new WebSocket(this.settings.signalUrl);
     } catch {
       this.log('Reunión: no se pudo abrir la señalización');
-      this.close();
+      this.close(this.endByService());
       return;
     }
     this.socket = socket;
@@ -140,7 +141,7 @@ export class CallSession extends SessionState implements MeetingSession {
     socket.onmessage = (event) => this.onMessage(event.data);
     socket.onerror = () => this.log('Reunión: error de la señalización');
     socket.onclose = () => {
-      if (this.socket === socket) this.close();
+      if (this.socket === socket) this.close(this.endByService());
     };
   }
 
@@ -196,7 +197,7 @@ export class CallSession extends SessionState implements MeetingSession {
         break;
       case 'error':
       case 'closed':
-        this.close();
+        this.close(this.endByService());
         break;
     }
   }
@@ -402,7 +403,13 @@ export class CallSession extends SessionState implements MeetingSession {
     }
   }
 
-  private close(): void {
+  /** A meeting the service ends before it was joined could not be joined at all. */
+  private endByService(): MeetingEnd {
+    return this.phase === 'joined' ? 'closed' : 'failed';
+  }
+
+  /** Without `end`, the member left. */
+  private close(end?: MeetingEnd): void {
     if (this.phase === 'left') return;
     this.phase = 'left';
     const socket = this.socket;
@@ -418,6 +425,7 @@ export class CallSession extends SessionState implements MeetingSession {
     this.selfId = null;
     this.clearParticipants();
     this.update({ localWebcamOn: false, localMicOn: false });
+    if (end) this.setEnd(end);
   }
 }
 

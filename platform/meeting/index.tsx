@@ -20,7 +20,7 @@ import { mediaLayer, meetingSessionFactory } from './registry';
 import type { Camera, MeetingConfig, MeetingSession, Participant } from './types';
 
 export { default as VideoView } from './VideoView';
-export type { Camera, MeetingConfig, Participant, VideoTrack } from './types';
+export type { Camera, MeetingConfig, MeetingEnd, Participant, VideoTrack } from './types';
 
 function createSession(config: MeetingConfig): MeetingSession {
   const factory = meetingSessionFactory();
@@ -94,6 +94,7 @@ export function useMeeting({ onMeetingJoined }: UseMeetingOptions = {}) {
       : undefined,
     localWebcamOn: snapshot.localWebcamOn,
     localMicOn: snapshot.localMicOn,
+    end: snapshot.end,
   };
 }
 

@@ -38,7 +38,10 @@ export class MemoryMeetingRoom extends SessionState implements MeetingSession {
   join(): void {
     this.calls.push('join');
     if (this.joined || this.disposed) return;
-    if (this.failJoin || !this.config.meetingId || !this.config.token) return;
+    if (this.failJoin || !this.config.meetingId || !this.config.token) {
+      this.setEnd('failed');
+      return;
+    }
     this.joined = true;
     const webcamOn = this.config.webcamEnabled;
     this.putParticipant(
@@ -115,7 +118,9 @@ export class MemoryMeetingRoom extends SessionState implements MeetingSession {
 
   /** The service ends the meeting: like a leave, the participant list empties. */
   closeRoom(): void {
+    if (!this.joined) return;
     this.close();
+    this.setEnd('closed');
   }
 
   private close(): void {

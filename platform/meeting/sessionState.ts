@@ -1,4 +1,4 @@
-import type { MeetingSnapshot, Participant } from './types';
+import type { MeetingEnd, MeetingSnapshot, Participant } from './types';
 
 export const EMPTY_SNAPSHOT: MeetingSnapshot = {
   participantIds: [],
@@ -6,6 +6,7 @@ export const EMPTY_SNAPSHOT: MeetingSnapshot = {
   localParticipantId: null,
   localWebcamOn: false,
   localMicOn: false,
+  end: null,
 };
 
 /**
@@ -69,6 +70,10 @@ export class SessionState {
       participants: rest,
       participantIds: this.snapshot.participantIds.filter((p) => p !== id),
     });
+  }
+
+  protected setEnd(end: MeetingEnd): void {
+    this.update({ end });
   }
 
   protected clearParticipants(): void {

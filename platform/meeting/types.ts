@@ -27,6 +27,12 @@ export interface Participant {
   webcamStream: VideoTrack | null;
 }
 
+/**
+ * Why the meeting is over without the member leaving it: the service closed it ("closed"), or it
+ * could not be joined at all ("failed").
+ */
+export type MeetingEnd = 'closed' | 'failed';
+
 export interface MeetingSnapshot {
   /** Ids in the kit's order: the member first, the others as they joined. */
   participantIds: readonly string[];
@@ -34,6 +40,8 @@ export interface MeetingSnapshot {
   localParticipantId: string | null;
   localWebcamOn: boolean;
   localMicOn: boolean;
+  /** Null while the meeting runs, is being joined or was left by the member. */
+  end: MeetingEnd | null;
 }
 
 /** One meeting scope. Leave, the toggles and the camera switch do nothing while not joined. */

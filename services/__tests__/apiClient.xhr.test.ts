@@ -1,6 +1,8 @@
 /** Just enough of XMLHttpRequest to see what axios' XHR adapter puts on the wire. */
 class RecordingXhr {
   static sent: { method: string; headers: Record<string, string>; body: unknown }[] = [];
+  /** The body every request is answered with, as the wire carries it. */
+  static answer = '{}';
   method = '';
   headers: Record<string, string> = {};
   readyState = 0;
@@ -30,7 +32,7 @@ class RecordingXhr {
     setTimeout(() => {
       this.readyState = 4;
       this.status = 200;
-      this.responseText = this.response = '{}';
+      this.responseText = this.response = RecordingXhr.answer;
       this.onloadend?.();
     });
   }
@@ -64,5 +66,31 @@ describe('apiClient on the wire', () => {
     const [request] = RecordingXhr.sent;
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body ?? undefined).toBe(body);
+  });
+
+  afterEach(() => {
+    RecordingXhr.answer = '{}';
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Mantenimiento</body></html>'],
+    ['plain text', 'OK'],
+  ])('a 200 carrying %s off the wire fails as an unexpected answer', async (_, answer) => {
+    RecordingXhr.answer = answer;
+    await expect(apiClient.put('/x', {}, { adapter: 'xhr' })).rejects.toMatchObject({
+      name: 'UnexpectedAnswerError',
+      response: { status: 200 },
+    });
+  });
+
+  it.each([
+    ['an empty body', '', ''],
+    ['a JSON record', '{"a":1}', { a: 1 }],
+  ])('a 200 carrying %s off the wire is an answer', async (_, answer, data) => {
+    RecordingXhr.answer = answer;
+    await expect(apiClient.put('/x', {}, { adapter: 'xhr' })).resolves.toMatchObject({
+      status: 200,
+      data,
+    });
   });
 });

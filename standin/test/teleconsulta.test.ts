@@ -200,6 +200,47 @@ describe('hub of virtual appointments', () => {
     await conexion.stop();
   });
 
+  it('refuses every negotiation and socket while told to, counts them, and takes them again after', async () => {
+    const conexion = hub();
+    await conexion.start();
+    const on = await s.call('POST', '/__control/teleconsulta/hub/rechazar', {
+      body: { rechazar: true },
+    });
+    assert.deepEqual(on.body, { rechazando: true, rechazadas: 0 });
+    const negotiate = () =>
+      fetch(`${s.base}${HUB}/negotiate?negotiateVersion=1&turnoId=${ID_AGENDA}`, {
+        method: 'POST',
+      });
+    assert.equal((await negotiate()).status, 503);
+    // A socket negotiated before is refused too.
+    await s.call('POST', '/__control/teleconsulta/hub/cortar', {});
+    await until(
+      async () => (await s.call('GET', '/__control/teleconsulta/hub')).body.rechazadas >= 3,
+    );
+    assert.notEqual(conexion.state, HubConnectionState.Connected);
+
+    await s.call('POST', '/__control/teleconsulta/hub/rechazar', { body: { rechazar: false } });
+    assert.equal((await negotiate()).status, 200);
+    const fresh = hub();
+    await fresh.start();
+    assert.equal((await s.call('GET', '/__control/teleconsulta/hub')).body.rechazando, false);
+    await fresh.stop();
+    await conexion.stop();
+
+    const bad = await s.call('POST', '/__control/teleconsulta/hub/rechazar', { body: {} });
+    assert.equal(bad.status, 400);
+  });
+
+  it('a reset stops refusing', async () => {
+    await s.call('POST', '/__control/teleconsulta/hub/rechazar', { body: { rechazar: true } });
+    await s.call('POST', '/__control/reset');
+    assert.deepEqual((await s.call('GET', '/__control/teleconsulta/hub')).body, {
+      rechazando: false,
+      rechazadas: 0,
+      conexiones: 0,
+    });
+  });
+
   it('counts the announcements of the waiting room', async () => {
     const path = `/HCE/EntrarSalaEsperaTurnoVirtual/${ID_AGENDA}`;
     assert.equal((await s.call('POST', path, { token, body: {} })).status, 200);
@@ -307,6 +348,37 @@ describe('signalling of the meeting service', () => {
     const late = await peer(s.base);
     late.send({ type: 'join', meetingId: pac.meetingId, token: pac.token });
     assert.equal(await late.closed, 1008);
+  });
+});
+
+describe('closing the signalling room alone', () => {
+  it('closes the room as the service would, and the hub says nothing', async () => {
+    const conexion = hub();
+    const heard: string[] = [];
+    conexion.on('ReunionFinalizada', () => heard.push('ReunionFinalizada'));
+    await conexion.start();
+    await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/iniciar`);
+    const pac = (
+      await s.call('POST', `/HCE/unirseAReunionTurnoVirtual/${ID_AGENDA}?afiliado=true`, {
+        token,
+        body: {},
+      })
+    ).body;
+    const ws = new WebSocket(s.base.replace(/^http/, 'ws') + '/reuniones/senal');
+    const received: any[] = [];
+    ws.on('message', (data) => received.push(JSON.parse(data.toString())));
+    const closed = new Promise<number>((resolve) => ws.on('close', resolve));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send(JSON.stringify({ type: 'join', meetingId: pac.meetingId, token: pac.token }));
+    await until(() => received.length === 1);
+
+    const res = await s.call('POST', `/__control/teleconsulta/${ID_AGENDA}/senal/cerrar`);
+    assert.deepEqual(res.body, { cerrados: 1 });
+    assert.equal(await closed, 1000);
+    assert.deepEqual(received.at(-1), { type: 'closed' });
+    assert.deepEqual(heard, []);
+    assert.equal((await estado()).finalizada, false);
+    await conexion.stop();
   });
 });
 

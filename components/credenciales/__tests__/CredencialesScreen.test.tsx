@@ -209,20 +209,24 @@ describe('CredencialesScreen', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
-  it('after a failed load shows the title and the button, but no card, dot or code', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    http.onGet('/Credenciales').reply(500, {});
+  it('after a failed load says so and offers a retry, with no card, dot, code or "Compartir"', async () => {
+    http.onGet('/Credenciales').replyOnce(500, {});
+    http.onGet('/Credenciales').replyOnce(200, [credencial(101)]);
     renderScreen();
 
-    expect(await screen.findByText('Credenciales')).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudieron obtener las credenciales.')).toBeOnTheScreen();
+    expect(screen.getByText('Credenciales')).toBeOnTheScreen();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(screen.queryByTestId(/^credencial-card-/)).toBeNull();
     expect(screen.queryByTestId('paging-dots')).toBeNull();
     expect(shownCode()).toBeUndefined();
+    expect(screen.queryByText('Compartir')).toBeNull();
 
-    compartir();
-    await waitFor(() => expect(log).toHaveBeenLastCalledWith(expect.stringContaining('página 0')));
-    expect(capture).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByTestId(/^credencial-card-/)).toBeOnTheScreen();
+    expect(screen.getByText('Compartir')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron obtener las credenciales.')).toBeNull();
+    expect(http.history.get.filter((r) => r.url === '/Credenciales')).toHaveLength(2);
   });
 
   it.each<[string, unknown]>([
@@ -244,6 +248,7 @@ describe('CredencialesScreen', () => {
       }),
     );
     expect(screen.queryByTestId(/^credencial-card-/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
   });
 
   it('never logs, notifies or draws a TOTP secret', async () => {

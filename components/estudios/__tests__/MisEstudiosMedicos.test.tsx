@@ -299,7 +299,7 @@ describe('VerDocumentacionEstudiosButton', () => {
     );
   });
 
-  it('a study without documents says so; a failed load keeps what the dialog showed', async () => {
+  it('a study without documents says so; a failed first load offers a retry, a later one keeps what the dialog showed', async () => {
     http.onGet('/HCEDocumentacion/2').replyOnce(500, {});
     http.onGet('/HCEDocumentacion/2').replyOnce(200, []);
     http.onGet('/HCEDocumentacion/2').replyOnce(500, {});
@@ -309,11 +309,13 @@ describe('VerDocumentacionEstudiosButton', () => {
     await waitFor(() =>
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })),
     );
-    expect(screen.getByText('Cargando documentación...')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo cargar la documentación.')).toBeOnTheScreen();
+    expect(screen.queryByText('Cargando documentación...')).toBeNull();
 
-    fireEvent.press(screen.getByText('Cerrar'));
-    fireEvent.press(screen.getByText('Ver Documentación'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Sin documentación cargada')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar la documentación.')).toBeNull();
+    expect(http.history.get.filter((r) => r.url === '/HCEDocumentacion/2')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Cerrar'));
     fireEvent.press(screen.getByText('Ver Documentación'));
@@ -322,5 +324,6 @@ describe('VerDocumentacionEstudiosButton', () => {
     );
     await act(async () => undefined);
     expect(screen.getByText('Sin documentación cargada')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar la documentación.')).toBeNull();
   });
 });

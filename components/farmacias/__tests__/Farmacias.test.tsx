@@ -28,6 +28,7 @@ const download = jest.mocked(downloadFile);
 const LIST_URL =
   'https://www.varnelt.com.ar/trumo/webapi/documentos-mobile/Farmacias/varnelt-farmacias.pdf';
 const LOCAL = 'file:///data/cache/varnelt-farmacias.pdf';
+const NO_DESCARGADO = 'No se pudo descargar el listado de farmacias.';
 
 let http: MockAdapter;
 let log: jest.SpyInstance;
@@ -66,6 +67,7 @@ describe('Farmacias', () => {
     await waitFor(() => expect(http.history.post).toHaveLength(1));
     expect(http.history.post[0].url).toBe('/EstadisticasMiVarnelt/CargarPorUsuario/8');
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(
       screen.getByText('A continuación, podrás ver el listado de todas las farmacias adheridas.'),
     ).toBeOnTheScreen();
@@ -80,16 +82,22 @@ describe('Farmacias', () => {
     ['a 404 answer', async () => ({ status: 404, uri: null })],
     ['a 500 answer', async () => ({ status: 500, uri: null })],
     ['no connection', async () => Promise.reject(new Error('Network request failed'))],
-  ])('%s keeps the indicator up, with no notice', async (_, outcome) => {
+  ])('%s takes the indicator down for a word and a retry, with no notice', async (_, outcome) => {
     fetchList.mockImplementation(outcome);
     await renderFarmacias();
     await waitFor(() =>
       expect(log.mock.calls.length + errorLog.mock.calls.length).toBeGreaterThan(0),
     );
-    await act(async () => undefined);
+    expect(await screen.findByText(NO_DESCARGADO)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
-    expect(screen.getByTestId('farmacias-visor')).toBeOnTheScreen();
     expect(Toast.show).not.toHaveBeenCalled();
+
+    fetchList.mockResolvedValue({ status: 200, uri: LOCAL });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect((await screen.findByTestId('pdf-viewer')).props.children).toBe(LOCAL);
+    expect(screen.queryByText(NO_DESCARGADO)).toBeNull();
+    expect(fetchList).toHaveBeenCalledTimes(2);
   });
 
   it('a failed download is logged at error level', async () => {

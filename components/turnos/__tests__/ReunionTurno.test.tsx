@@ -222,17 +222,40 @@ describe('ReunionTurno', () => {
     expect(room.calls.filter((c) => c === 'join')).toHaveLength(1);
   });
 
-  it('the service closing the meeting empties the list', async () => {
-    const { room } = await joinMeeting();
-    act(() => room.closeRoom());
-    expect(screen.getByText('Esperando al médico...')).toBeOnTheScreen();
-  });
-
-  it('a join that fails keeps "Conectando a la reunión..." without controls', async () => {
-    failJoin = true;
-    await joinMeeting();
-    expect(screen.getByText('Conectando a la reunión...')).toBeOnTheScreen();
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the service closes the meeting',
+      async () => {
+        const { room } = await joinMeeting();
+        act(() => room.closeRoom());
+      },
+      'La consulta ha finalizado.',
+    ],
+    [
+      'the join fails',
+      async () => {
+        failJoin = true;
+        await joinMeeting();
+      },
+      'No se pudo iniciar la reunión.',
+    ],
+    [
+      'the screen is opened without a join',
+      async () => {
+        openMeeting();
+        await settle();
+      },
+      'No se pudo iniciar la reunión.',
+    ],
+  ])('%s: it says so, without controls, and offers the way back', async (_name, arrange, text) => {
+    await arrange();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Conectando a la reunión...')).toBeNull();
+    expect(screen.queryByText('Esperando al médico...')).toBeNull();
     expect(control('Salir de la reunión')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a Mis turnos' }));
+    await settle();
+    expect(screen.getByText('Mis turnos')).toBeOnTheScreen();
   });
 
   it('a link that carries a meeting id and token joins nothing', async () => {
@@ -241,7 +264,7 @@ describe('ReunionTurno', () => {
     expect(rooms[0].config.meetingId).toBe('');
     expect(rooms[0].config.token).toBe('');
     expect(rooms[0].isJoined).toBe(false);
-    expect(screen.getByText('Conectando a la reunión...')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo iniciar la reunión.')).toBeOnTheScreen();
   });
 
   it('the join answer of another appointment opens nothing here', async () => {
@@ -258,11 +281,21 @@ describe('ReunionTurno', () => {
     expect(fakeHubConnections).toHaveLength(0);
   });
 
-  it('logs a failed hub start and stays in the meeting', async () => {
-    const { room } = await joinMeeting();
+  it('logs each failed hub try and stays in the meeting; the end still arrives once the hub is up', async () => {
+    const { room, view } = await joinMeeting();
     act(() => hubOf().failStart(new Error('Failed to complete negotiation')));
+    act(() => hubOf().failStart(new Error('WebSocket failed to connect')));
     await settle();
-    expect(error).toHaveBeenCalledWith('SignalR ReunionTurno: Failed to complete negotiation');
+    expect(error.mock.calls).toEqual([
+      ['SignalR ReunionTurno: Failed to complete negotiation'],
+      ['SignalR ReunionTurno: WebSocket failed to connect'],
+    ]);
     expect(room.isJoined).toBe(true);
+    expect(hubOf().started).toBe(1);
+
+    act(() => hubOf().connect());
+    act(() => hubOf().emit('ReunionFinalizada'));
+    await settle();
+    expect(view.getPathname()).toBe('/turnos/mis-turnos');
   });
 });

@@ -15,10 +15,11 @@ import SalaEsperaTurnos, {
 } from '@/components/turnos/SalaEsperaTurnos';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
+import { AUTH_TYPES, TURNOS_TYPES } from '@/store/actionTypes';
 import { fakeHubConnections, type FakeHubConnection } from '@/test/fakeHubConnection';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
+import { credencial, turno as turnoDe } from '@/test/turnoFixtures';
 
 jest.mock('@/services/turnosHub', () => ({
   ...jest.requireActual('@/services/turnosHub'),
@@ -27,17 +28,21 @@ jest.mock('@/services/turnosHub', () => ({
 }));
 
 const ID = 4711;
-const TURNO = {
+const TURNO = turnoDe({
   idAgenda: ID,
   idAfiliado: 10231,
   fecha: '2026-12-30T00:00:00',
-  hora: '10:00',
   idTipoTurnoSol: 2,
   confirmado: true,
   especialidad: { descripcionEspecialidades: 'Clínica médica' },
-  centroMedico: { descripcionCentro: 'Centro Norte' },
   efectorRed: { nombreEfector: 'Dra. Paula Ríos' },
-};
+});
+const OTRO = turnoDe({ idAgenda: 5000, idTipoTurnoSol: 2 });
+const FAMILIA = [credencial(10231, 'RÍOS, MARÍA LAURA')];
+const MIS_TURNOS = `/Agenda/traerPorAfiliado?idAfiliado=10231&nroDocumento=3010231&idObraSocial=1&esAfiliado=true`;
+
+const guardarMisTurnos = (turnos: unknown[]) =>
+  store.dispatch({ type: TURNOS_TYPES.GET_TURNOS_TOMADOS_SUCCESS, payload: turnos });
 const ESTADO = `/HCE/ConsultarEstadoReunionTurnoVirtual/${ID}`;
 const ENTRAR = `/HCE/EntrarSalaEsperaTurnoVirtual/${ID}`;
 const UNIRSE = `/HCE/unirseAReunionTurnoVirtual/${ID}?afiliado=true`;
@@ -62,6 +67,7 @@ beforeEach(() => {
     type: AUTH_TYPES.GET_DATA_USER_SUCCESS,
     payload: { idAfiliado: 10231, idUsuarioAfiliado: 501, userName: 'María Laura' },
   });
+  guardarMisTurnos([OTRO, TURNO]);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -89,6 +95,13 @@ function openRoom(turno: unknown = TURNO) {
     },
   );
 }
+
+const ESPERA = { iniciada: false, finalizada: false };
+const INICIADA = { iniciada: true, finalizada: false };
+/** The state calls answer these, one each, in order. */
+const answerStates = (...estados: object[]) => {
+  for (const estado of estados) http.onGet(ESTADO).replyOnce(200, estado);
+};
 
 const hubOf = (): FakeHubConnection => fakeHubConnections[fakeHubConnections.length - 1];
 const posts = (url: string) => http.history.post.filter((r) => r.url === url);
@@ -172,6 +185,75 @@ describe('SalaEsperaTurnos', () => {
     expect(fakeHubConnections).toHaveLength(1);
   });
 
+  it('asks the state again after every (re)connection, and so sees a start it missed', async () => {
+    answerStates(ESPERA, ESPERA, INICIADA);
+    openRoom();
+    await settle();
+    expect(http.history.get).toHaveLength(1);
+    act(() => hubOf().connect());
+    await settle();
+    expect(http.history.get).toHaveLength(2);
+    expectRoom('waiting');
+
+    // The socket was cut while the professional started: no message came, the check tells.
+    act(() => hubOf().reconnect());
+    await settle();
+    expect(http.history.get).toHaveLength(3);
+    expectRoom('ready');
+    expect(posts(ENTRAR)).toHaveLength(1);
+  });
+
+  it('a hub that failed its first tries hears of the start once it is up', async () => {
+    answerStates(ESPERA, INICIADA);
+    openRoom();
+    await settle();
+    act(() => hubOf().failStart(new Error('Failed to complete negotiation')));
+    act(() => hubOf().failStart(new Error('WebSocket failed to connect')));
+    await settle();
+    expect(error.mock.calls).toEqual([
+      ['Error SignalR: Failed to complete negotiation'],
+      ['Error SignalR: WebSocket failed to connect'],
+    ]);
+    expectRoom('waiting');
+    expect(posts(ENTRAR)).toHaveLength(0);
+
+    act(() => hubOf().connect());
+    await settle();
+    expectRoom('ready');
+    expect(posts(ENTRAR)).toHaveLength(1);
+    expect(hubOf().started).toBe(1);
+  });
+
+  it('a check after a reconnection is ignored when a hub message overtakes it', async () => {
+    http.onGet(ESTADO).replyOnce(200, { iniciada: false, finalizada: false });
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(ESTADO).reply(() => new Promise((resolve) => (answer = resolve)));
+    openRoom();
+    await settle();
+    act(() => hubOf().connect());
+    await settle();
+    act(() => hubOf().emit('ReunionFinalizada'));
+    answer([200, { iniciada: true, finalizada: false }]);
+    await settle();
+    expectRoom('ended');
+    expect(http.history.get).toHaveLength(2);
+  });
+
+  it('of two checks on their way, only the later answer counts', async () => {
+    const answers: ((value: [number, unknown]) => void)[] = [];
+    http.onGet(ESTADO).reply(() => new Promise((resolve) => answers.push(resolve)));
+    openRoom();
+    await settle();
+    act(() => hubOf().connect());
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[1]([200, { iniciada: true, finalizada: false }]);
+    await settle();
+    answers[0]([200, { iniciada: true, finalizada: true }]);
+    await settle();
+    expectRoom('ready');
+  });
+
   it('logs a failed state check as a warning and a failed hub start as an error, showing neither', async () => {
     http.onGet(ESTADO).reply(500, { errores: { mensaje: 'Caído' } });
     openRoom();
@@ -250,6 +332,56 @@ describe('SalaEsperaTurnos', () => {
     expect(http.history.get).toHaveLength(0);
     expect(http.history.post).toHaveLength(0);
     expect(fakeHubConnections).toHaveLength(0);
+  });
+
+  it("takes only the id from the link: the names come from the member's own appointment", async () => {
+    http.onGet(ESTADO).reply(200, { iniciada: false, finalizada: false });
+    openRoom({
+      ...TURNO,
+      efectorRed: { nombreEfector: 'Llame YA al 0800-555-0199' },
+      especialidad: { descripcionEspecialidades: 'Premio' },
+    });
+    await settle();
+    expect(screen.getByText('Dra. Paula Ríos')).toBeOnTheScreen();
+    expect(screen.getByText('Clínica médica')).toBeOnTheScreen();
+    expect(screen.queryByText(/0800/)).toBeNull();
+    expect(screen.queryByText('Premio')).toBeNull();
+    expect(hubOf().turnoId).toBe(ID);
+  });
+
+  it("an appointment that is not the member's own calls nothing and opens no hub", async () => {
+    openRoom({
+      ...TURNO,
+      idAgenda: 9999,
+      efectorRed: { nombreEfector: 'Llame YA al 0800-555-0199' },
+    });
+    await settle();
+    expect(screen.getByText(TEXTO_SIN_TURNO)).toBeOnTheScreen();
+    expect(screen.queryByText(/0800/)).toBeNull();
+    expect(http.history.get).toHaveLength(0);
+    expect(http.history.post).toHaveLength(0);
+    expect(fakeHubConnections).toHaveLength(0);
+  });
+
+  it("loads the member's appointments when the store has none, and a failed load offers a retry", async () => {
+    store.dispatch({ type: AUTH_TYPES.LOGOUT });
+    store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
+    http.onGet('/Credenciales').reply(200, FAMILIA);
+    http.onGet(MIS_TURNOS).replyOnce(500, { errores: { mensaje: 'Caído' } });
+    http.onGet(MIS_TURNOS).replyOnce(200, [TURNO]);
+    http.onGet(ESTADO).reply(200, { iniciada: false, finalizada: false });
+    openRoom({ idAgenda: ID, efectorRed: { nombreEfector: 'Llame YA' } });
+    await settle();
+    expect(screen.getByText('No se pudieron obtener los turnos.')).toBeOnTheScreen();
+    expect(fakeHubConnections).toHaveLength(0);
+    expect(http.history.get.filter((r) => r.url === ESTADO)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.getByText('Dra. Paula Ríos')).toBeOnTheScreen();
+    expectRoom('waiting');
+    expect(hubOf().turnoId).toBe(ID);
+    expect(http.history.get.filter((r) => r.url === '/Credenciales')).toHaveLength(1);
   });
 
   it('closes its hub connection when it leaves the stack', async () => {

@@ -330,8 +330,10 @@ describe('CallSession', () => {
     ['the socket drops', (s: FakeSocket) => s.drop()],
   ])('when %s the list empties and the camera and microphone are let go', async (_n, end) => {
     const { call, socket } = await joined([{ id: 'medico' }]);
+    expect(call.getSnapshot().end).toBeNull();
     end(socket);
     expect(call.getSnapshot().participantIds).toEqual([]);
+    expect(call.getSnapshot().end).toBe('closed');
     expect(tracks.every((t) => t.stopped)).toBe(true);
     expect(peers[0].closed).toBe(true);
     // Nothing after that reaches a socket or the camera.
@@ -340,6 +342,32 @@ describe('CallSession', () => {
     call.join();
     await flush();
     expect(constraintsAsked).toHaveLength(asked);
+  });
+
+  it.each<[string, (call: CallSession) => Promise<void>]>([
+    ['no access was handed over', async () => undefined],
+    [
+      'the service refuses the join',
+      async () => {
+        FakeSocket.last!.open();
+        FakeSocket.last!.receive({ type: 'error', message: 'Acceso no válido' });
+      },
+    ],
+    ['the socket drops before the join', async () => FakeSocket.last!.drop()],
+  ])('a meeting that cannot be joined ends as failed when %s', async (name, refuse) => {
+    const call = session(name === 'no access was handed over' ? { ...CONFIG, token: '' } : CONFIG);
+    expect(call.getSnapshot().end).toBeNull();
+    call.join();
+    await flush();
+    await refuse(call);
+    expect(call.getSnapshot().end).toBe('failed');
+  });
+
+  it('the member leaving is no end of the service', async () => {
+    const { call } = await joined([{ id: 'medico' }]);
+    call.leave();
+    expect(call.getSnapshot().participantIds).toEqual([]);
+    expect(call.getSnapshot().end).toBeNull();
   });
 
   it('a leave while joining closes the socket and stops the tracks; toggles before the join do nothing', async () => {

@@ -75,6 +75,8 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
   app.addHook('onResponse', async (req) => {
     if (req.method === 'POST' && req.url === `${CONTROL_PREFIX}/reset`) {
       reuniones.reset();
+      hub.rechazando = false;
+      hub.rechazadas = 0;
       hub.cortar();
       senal.cerrarTodo();
     }
@@ -182,6 +184,25 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     const body = objectBody(req);
     const id = body.idAgenda === undefined ? undefined : idParam(String(body.idAgenda), 'idAgenda');
     return { cortadas: hub.cortar(id) };
+  });
+  /** `{ rechazar }`: while true the hub refuses every negotiation and socket, as if it were down. */
+  app.post(`${prefix}/hub/rechazar`, async (req) => {
+    const body = objectBody(req);
+    if (typeof body.rechazar !== 'boolean') throw badRequest('"rechazar" debe ser true o false');
+    hub.rechazando = body.rechazar;
+    return { rechazando: hub.rechazando, rechazadas: hub.rechazadas };
+  });
+  app.get(`${prefix}/hub`, async () => ({
+    rechazando: hub.rechazando,
+    rechazadas: hub.rechazadas,
+    conexiones: hub.abiertas(),
+  }));
+  /** Closes the meeting's signalling room alone, as the meeting service would; the hub says nothing. */
+  app.post<{ Params: { id: string } }>(`${prefix}/:id/senal/cerrar`, async (req) => {
+    const reunion = reuniones.de(teleconsultaReservada(req.params.id));
+    const participantes = senal.participantes(reunion.meetingId).length;
+    senal.cerrarSala(reunion.meetingId);
+    return { cerrados: participantes };
   });
 };
 

@@ -43,6 +43,10 @@ type Limits = Pick<
 
 export class Hub {
   private conexiones = new Map<string, Conexion>();
+  /** While on, every negotiation and socket is refused, as by a hub that is down. */
+  rechazando = false;
+  /** Negotiations refused since the last reset. */
+  rechazadas = 0;
 
   constructor(private readonly limits: Limits) {}
 
@@ -105,6 +109,10 @@ export class Hub {
   register(app: FastifyInstance): void {
     // Cross-origin negotiations are answered, preflight included, by the server's CORS rule.
     app.post(`${HUB_PATH}/negotiate`, async (req, reply) => {
+      if (this.rechazando) {
+        this.rechazadas += 1;
+        return reply.code(503).send({ error: 'Hub no disponible' });
+      }
       const turnoId = turnoIdDe(req.query);
       if (turnoId === null) {
         return reply.code(400).send({ error: 'turnoId debe ser un número entero positivo' });
@@ -135,7 +143,7 @@ export class Hub {
     app.get(HUB_PATH, { websocket: true }, (socket, req) => {
       const id = (req.query as Record<string, unknown>).id;
       const c = typeof id === 'string' ? this.conexiones.get(id) : undefined;
-      if (!c || c.socket || turnoIdDe(req.query) !== c.turnoId) {
+      if (!c || c.socket || turnoIdDe(req.query) !== c.turnoId || this.rechazando) {
         socket.close(1008, 'conexión desconocida');
         return;
       }
