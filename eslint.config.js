@@ -28,7 +28,7 @@ function layerZones() {
       message: 'Services import no store, actions or components.',
     },
     {
-      target: './components',
+      target: ['./components', './app'],
       from: './services',
       except: ['./models'],
       message: 'Screens reach the backend through actions; only the models are shared.',
@@ -51,7 +51,7 @@ const SCREENS_CALLING_SERVICES = [
 ];
 
 function componentZones() {
-  return layerZones().filter((zone) => zone.target !== './components');
+  return layerZones().filter((zone) => zone.from !== './services');
 }
 
 module.exports = defineConfig([
