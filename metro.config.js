@@ -65,6 +65,12 @@ const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
 
 const config = getDefaultConfig(__dirname);
+// The settings baked into a build (the backend origin, the time-out) are not part of the
+// transform cache's key: builds made side by side with other settings keep caches apart.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
+}
 // The browser's faces are WOFF2 (scripts/fonts.js).
 config.resolver.assetExts.push('woff2');
 

@@ -8,7 +8,9 @@
  * test: it only measures and prints.
  * Settings: BENCH_LOADS (7) cold loads per build and profile, BENCH_LIST_ROUNDS (3) runs per
  * long list, BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the
- * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only.
+ * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
+ * BENCH_EXPORT_ONLY=1 makes the exports and measures nothing (CI builds them beside its other
+ * builds, then measures on a quiet machine).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -150,6 +152,7 @@ async function bench(): Promise<void> {
     await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true });
     if (!WEB_ONLY) await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
   }
+  if (process.env.BENCH_EXPORT_ONLY === '1') return;
   const [appLoads, fixtureLoads] = await startUpLoads(
     path.join(APP_OUT, 'web'),
     path.join(FIXTURE_OUT, 'web'),

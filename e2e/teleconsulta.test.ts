@@ -312,7 +312,9 @@ async function openRoom(member: Page): Promise<void> {
  * while each try's request runs in real time between the steps.
  */
 async function fastForwardUntil(page: Page, check: () => Promise<boolean>, steps = 40) {
-  for (let i = 0; i < steps; i += 1) {
+  // On a busy machine the client's next try can need more real time than the steps give it.
+  const deadline = Date.now() + 20_000;
+  for (let i = 0; i < steps || Date.now() < deadline; i += 1) {
     if (await check()) return;
     await page.clock.fastForward(5000);
     await new Promise((resolve) => setTimeout(resolve, 150));
