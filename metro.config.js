@@ -33,8 +33,6 @@ const REDIRECTS = [
     '@expo/vector-icons/MaterialCommunityIcons',
     'react-native-vector-icons/MaterialCommunityIcons',
   ].map((request) => ['react-native-paper', request, path.join(__dirname, 'theme', 'appIcons.ts')]),
-  // The dropdown takes only `debounce` from the whole of lodash.
-  ['react-native-element-dropdown', 'lodash', shim('lodashDebounce.js')],
   // The in-app update check compares versions and keeps a list of listeners.
   ['sp-react-native-in-app-updates', 'semver', shim('semverCompare.js')],
   ['sp-react-native-in-app-updates', 'underscore', shim('underscoreLists.js')],

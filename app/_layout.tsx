@@ -9,25 +9,31 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import BehindDialogs from '@/components/BehindDialogs';
 import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
+import { wireApiClient } from '@/store/apiClientWiring';
 import { APP_FONTS } from '@/theme/fonts';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
+import PaperIcon from '@/theme/PaperIcon';
 
 export { toastConfig };
 
 // Once per process, before anything is drawn.
 configureDates();
+wireApiClient();
 registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
-preloadSignInRoute();
+preloadSignInRoute(() => import('./auth/login'));
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -48,10 +54,12 @@ export default function RootLayout() {
     <View style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <SafeAreaProvider>
               <BackdropLoading visible={false} />
-              <Stack screenOptions={{ headerShown: false }} />
+              <BehindDialogs>
+                <Stack screenOptions={{ headerShown: false }} />
+              </BehindDialogs>
               <Toast config={toastConfig} />
             </SafeAreaProvider>
           </PaperProvider>

@@ -39,16 +39,18 @@ export default function TopBar({ title, drawer = true }: Props) {
             {title}
           </Text>
         ) : (
-          <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Mi VARNELT">
+          <View style={styles.logo} role="img" aria-label="Mi VARNELT">
             <Image
               testID="logo-header-02"
               source={require('@/assets/images/logo-header-02.png')}
+              accessibilityLabel=""
               style={styles.logoMark}
               contentFit="contain"
             />
             <Image
               testID="logo-header-01"
               source={require('@/assets/images/logo-header-01.png')}
+              accessibilityLabel=""
               style={styles.logoWordmark}
               contentFit="contain"
             />

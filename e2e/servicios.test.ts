@@ -230,7 +230,7 @@ describe('forms', () => {
     await drawerEntry(page, 'Formularios');
     await expectPath(page, '/formularios');
     const lista = page.getByTestId('formularios-lista');
-    await lista.getByText('Reintegros', { exact: true }).click();
+    await lista.getByRole('button', { name: 'Reintegros', exact: true }).click();
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
       lista.getByText('Declaración de CBU', { exact: true }).click(),

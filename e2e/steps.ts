@@ -23,6 +23,10 @@ export const visible = (page: Page, text: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** A choice of a list (a slot chip, a dropdown's option) by its name, on the shown screen. */
+export const option = (page: Page, name: string) =>
+  page.getByRole('option', { name, exact: true }).filter({ visible: true });
+
 /** Opens a dropdown by its placeholder, types a search when it has one, and takes the option. */
 export async function pick(
   page: Page,
@@ -131,10 +135,16 @@ export async function poll(check: () => Promise<boolean>, timeoutMs = 5000): Pro
   }
 }
 
-// The web build carries no aria-checked on the checkbox, so its tick is read from the glyph drawn.
+// What the screen reader hears, and the glyph drawn, must tell the same tick.
 const CHECKBOX_MARKED = 0xf0132;
 
 export async function isTicked(page: Page): Promise<boolean> {
+  const checked = await rememberMe(page).getAttribute('aria-checked');
   const glyph = await rememberMe(page).locator('[role="img"]').first().textContent();
-  return glyph?.codePointAt(0) === CHECKBOX_MARKED;
+  assert.equal(
+    checked === 'true',
+    glyph?.codePointAt(0) === CHECKBOX_MARKED,
+    'tick as heard and as drawn',
+  );
+  return checked === 'true';
 }

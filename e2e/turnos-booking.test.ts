@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, screenshotPath } from './harness';
-import { button, expectPath, visible } from './steps';
+import { button, expectPath, option, visible } from './steps';
 import {
   busqueda,
   CARDIOLOGIA,
@@ -21,7 +21,7 @@ const t = browserSuite();
 
 /** The hour chips of step 3, as drawn. */
 async function horasMostradas(page: Page): Promise<string[]> {
-  const chips = page.getByRole('button', { name: /^\d{2}:\d{2}$/ }).filter({ visible: true });
+  const chips = page.getByRole('option', { name: /^\d{2}:\d{2}$/ }).filter({ visible: true });
   return (await chips.allTextContents()).map((text) => text.trim());
 }
 
@@ -57,9 +57,9 @@ describe('booking wizard', () => {
     await expectPath(page, '/turnos/sacar-turno-paso-3');
     await visible(page, 'TURNO').waitFor();
     await visible(page, diaEsperado(primerDia)).waitFor();
-    await button(page, primeraHora).click();
+    await option(page, primeraHora).click();
     await visible(page, 'Seleccioná una/un profesional').waitFor();
-    await button(page, elegido.efectorRed.nombreEfector).click();
+    await option(page, elegido.efectorRed.nombreEfector).click();
     await page.screenshot({ path: screenshotPath('turnos-paso-3') });
     await button(page, 'Siguiente').click();
 

@@ -4,6 +4,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { DatePickerDialogProps } from './datePicker';
 
+import AppDialog from '@/components/AppDialog';
+
 export type { DatePickerDialogProps } from './datePicker';
 
 function pad(value: number): string {
@@ -37,7 +39,7 @@ function DateDialog({
 
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+      <AppDialog label="Fecha de nacimiento" visible onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title>Fecha de nacimiento</Dialog.Title>
         <Dialog.Content>
           <input
@@ -57,7 +59,7 @@ function DateDialog({
             Aceptar
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

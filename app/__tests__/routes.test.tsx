@@ -71,7 +71,9 @@ describe('signed-in layout', () => {
   it('a sign-out from a screen of a stack ends on the sign-in screen', async () => {
     signIn();
     const view = renderRouter(memberRoutes(), { initialUrl: '/turnos/mis-turnos' });
-    fireEvent.press(await screen.findByText('Cerrar sesión'));
+    // The closed drawer is hidden from the screen reader: the member opens it first.
+    fireEvent.press(await screen.findByTestId('top-bar-menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     expect(await screen.findByText('¡Te damos la bienvenida!')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/auth/login');
     expect(http.history.delete).toHaveLength(1);
@@ -80,7 +82,7 @@ describe('signed-in layout', () => {
   it('an expired session anywhere leads back to the sign-in screen', async () => {
     signIn();
     const view = renderRouter(memberRoutes(), { initialUrl: '/autorizaciones/mis-solicitudes' });
-    await screen.findByText('Cerrar sesión');
+    await screen.findByText('Cerrar sesión', { includeHiddenElements: true });
     act(() => {
       store.dispatch({ type: AUTH_TYPES.LOGOUT });
     });

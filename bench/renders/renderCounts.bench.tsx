@@ -26,8 +26,6 @@ import { ProvidersLayout } from '@/test/Providers';
 import { grupoFamiliar, solicitud } from '@/test/solicitudesFixtures';
 import { turno } from '@/test/turnoFixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
   requestPermissions: jest.fn(async () => 'denied'),

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import Dropdown from '../Dropdown';
 import { renderWithProviders } from '@/test/Providers';
@@ -61,5 +62,84 @@ describe('Dropdown', () => {
     );
     fireEvent(screen.getByTestId('esp'), 'change', OPTIONS[1]);
     expect(onChange).toHaveBeenCalledWith(13);
+  });
+
+  describe('role, name and state', () => {
+    function Chooser({ label, search }: { label?: string; search?: boolean }) {
+      const [value, setValue] = useState<number | null>(null);
+      return (
+        <Dropdown
+          testID="esp"
+          options={OPTIONS}
+          value={value}
+          onChange={setValue}
+          placeholder="Especialidad"
+          label={label}
+          search={search}
+        />
+      );
+    }
+
+    it.each([
+      ['the placeholder', undefined, 'Especialidad'],
+      ['its label', 'Centro Médico', 'Centro Médico'],
+    ])(
+      'is a combobox named by %s, showing its value and whether its list is open',
+      async (_, label, name) => {
+        renderWithProviders(<Chooser label={label} />);
+        const box = screen.getByRole('combobox', { name, expanded: false });
+        expect(box).toHaveAccessibilityValue({ text: 'Especialidad' });
+
+        fireEvent.press(box);
+        expect(screen.getByRole('combobox', { name, expanded: true })).toBeOnTheScreen();
+        const list = await screen.findByTestId('esp-options');
+        expect(list.props.role).toBe('listbox');
+        expect(
+          within(list)
+            .getAllByRole('option')
+            .map((o) => o.props.accessibilityLabel),
+        ).toEqual(['CLÍNICA MÉDICA', 'PEDIATRÍA']);
+        expect(
+          within(list).getByRole('option', { name: 'PEDIATRÍA', selected: false }),
+        ).toBeOnTheScreen();
+
+        fireEvent.press(within(list).getByRole('option', { name: 'PEDIATRÍA' }));
+        expect(screen.getByRole('combobox', { name, expanded: false })).toHaveAccessibilityValue({
+          text: 'PEDIATRÍA',
+        });
+      },
+    );
+
+    it('its list marks the chosen option', async () => {
+      renderWithProviders(
+        <Dropdown options={OPTIONS} value={13} onChange={jest.fn()} placeholder="Especialidad" />,
+      );
+      fireEvent.press(screen.getByRole('combobox', { name: 'Especialidad' }));
+      expect(
+        await screen.findByRole('option', { name: 'PEDIATRÍA', selected: true }),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByRole('option', { name: 'CLÍNICA MÉDICA', selected: false }),
+      ).toBeOnTheScreen();
+    });
+
+    it('its search field narrows the options, blanks and accents aside', async () => {
+      renderWithProviders(<Chooser search />);
+      fireEvent.press(screen.getByRole('combobox', { name: 'Especialidad' }));
+      fireEvent.changeText(await screen.findByPlaceholderText('Buscar...'), 'clinica med');
+      expect(
+        within(screen.getByTestId('esp-options'))
+          .getAllByRole('option')
+          .map((o) => o.props.accessibilityLabel),
+      ).toEqual(['CLÍNICA MÉDICA']);
+    });
+
+    it('tells "Sin opciones" when there is nothing to pick', async () => {
+      renderWithProviders(
+        <Dropdown options={[]} value={null} onChange={jest.fn()} placeholder="Especialidad" />,
+      );
+      fireEvent.press(screen.getByRole('combobox', { name: 'Especialidad' }));
+      expect(await screen.findByText('Sin opciones')).toBeOnTheScreen();
+    });
   });
 });

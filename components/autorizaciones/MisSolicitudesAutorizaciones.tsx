@@ -25,6 +25,7 @@ import type { Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
+import TextLink from '@/components/TextLink';
 import { useAppTheme } from '@/theme/paperTheme';
 
 // Kind 11 has no name of its own in the backend's tables.
@@ -145,13 +146,12 @@ export default function MisSolicitudesAutorizaciones() {
     misSolicitudes !== null ? (
       <Text style={[styles.empty, { color: theme.colors.error }]}>
         No tenés autorizaciones realizadas. Para cargar una, presioná{' '}
-        <Text
+        <TextLink
           style={{ color: theme.colors.primary }}
-          accessibilityRole="link"
           onPress={() => router.push('/autorizaciones/solicitud-paso-1')}
         >
           aquí
-        </Text>
+        </TextLink>
         .
       </Text>
     ) : null;

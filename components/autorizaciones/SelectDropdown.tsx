@@ -2,14 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import MessageErrorInput from '@/components/MessageErrorInput';
-import { Dropdown } from '@/platform/selectControl';
+import SelectControl, { type SelectOption } from '@/components/SelectControl';
 import { getDropdownPaperStyles } from '@/theme/getDropdownPaperStyles';
 import { useAppTheme } from '@/theme/paperTheme';
 
-export interface OpcionDropdown {
-  value: number;
-  label: string;
-}
+export type OpcionDropdown = SelectOption;
 
 type Props = {
   data: OpcionDropdown[];
@@ -35,13 +32,10 @@ export default function SelectDropdown({
 
   return (
     <View style={styles.field}>
-      <Dropdown
+      <SelectControl
         testID={testID}
-        mode="modal"
         data={data}
         value={value ?? null}
-        labelField="label"
-        valueField="value"
         placeholder={placeholder}
         onChange={(item) => onChange(item.value)}
         style={[look.dropdownStyle, error ? { borderColor: theme.colors.error } : null]}
@@ -49,9 +43,7 @@ export default function SelectDropdown({
         selectedTextStyle={look.selectedItemStyle}
         itemTextStyle={look.selectedItemStyle}
         activeColor={theme.colors.secondaryContainer}
-        flatListProps={{
-          ListEmptyComponent: <Text style={styles.empty}>Sin opciones</Text>,
-        }}
+        emptyContent={<Text style={styles.empty}>Sin opciones</Text>}
       />
       <MessageErrorInput messageError={error} />
     </View>

@@ -15,7 +15,12 @@ export default function VerNotasButton({ notas }: { notas: NotaSolicitud[] }) {
       <Button mode="outlined" style={styles.button} onPress={() => setVisible(true)}>
         Ver Notas
       </Button>
-      <DialogoLista visible={visible} onDismiss={() => setVisible(false)} testID="dialogo-notas">
+      <DialogoLista
+        label="Notas"
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+        testID="dialogo-notas"
+      >
         {activas.map((nota) => (
           <Text key={nota.idNota} style={styles.nota}>
             {nota.descripcion}

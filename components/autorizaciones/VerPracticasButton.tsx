@@ -63,6 +63,7 @@ export default function VerPracticasButton({ solicitud }: { solicitud: Solicitud
       <DialogoLista
         visible={visible}
         onDismiss={() => setVisible(false)}
+        label="Prácticas"
         testID="dialogo-practicas"
       >
         {solicitud.practicas.map((practica) => (

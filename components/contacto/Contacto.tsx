@@ -4,6 +4,8 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { TELEFONOS_CONTACTO, whatsappPhone } from './telefonosContacto';
 import { cargarEstadistica } from '@/actions/generalActions';
+import ActionCard from '@/components/ActionCard';
+import TextLink from '@/components/TextLink';
 import TopBar from '@/components/TopBar';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch } from '@/store/hooks';
@@ -32,8 +34,7 @@ export default function Contacto() {
         Teléfonos de contacto
       </Text>
       <ScrollView contentContainerStyle={styles.column}>
-        <Card
-          mode="outlined"
+        <ActionCard
           style={styles.card}
           testID="contacto-urgencias"
           onPress={() => openPhoneCall(urgencias)}
@@ -43,32 +44,29 @@ export default function Contacto() {
             <Text style={[styles.number, primary]}>{urgencias}</Text>
             <Text style={[styles.centered, primary]}>(Opción 1)</Text>
           </Card.Content>
-        </Card>
+        </ActionCard>
 
         <Card mode="outlined" style={styles.card} testID="contacto-psiquiatria">
           <Card.Content style={styles.content}>
             <Text style={styles.heading}>URGENCIAS PSIQUIÁTRICAS</Text>
-            <Text
-              accessibilityRole="link"
+            <TextLink
               style={[styles.number, primary]}
               onPress={() => openPhoneCall(psiquiatriaHorarioOficina)}
             >
               {psiquiatriaHorarioOficina}
-            </Text>
+            </TextLink>
             <Text style={[styles.small, primary]}>Lunes a Viernes de 9 a 18 horas</Text>
-            <Text
-              accessibilityRole="link"
+            <TextLink
               style={[styles.number, primary]}
               onPress={() => openPhoneCall(psiquiatriaFueraDeHorario)}
             >
               {psiquiatriaFueraDeHorario}
-            </Text>
+            </TextLink>
             <Text style={[styles.small, primary]}>Fuera de horario</Text>
           </Card.Content>
         </Card>
 
-        <Card
-          mode="outlined"
+        <ActionCard
           style={styles.card}
           testID="contacto-call-center"
           onPress={() => openPhoneCall(urgencias)}
@@ -77,10 +75,9 @@ export default function Contacto() {
             <Text style={styles.heading}>CALL CENTER</Text>
             <Text style={[styles.number, primary]}>{urgencias}</Text>
           </Card.Content>
-        </Card>
+        </ActionCard>
 
-        <Card
-          mode="outlined"
+        <ActionCard
           style={styles.card}
           testID="contacto-whatsapp"
           onPress={() => openWhatsapp(whatsappPhone(whatsapp))}
@@ -92,7 +89,7 @@ export default function Contacto() {
               <Text style={[styles.whatsappNumber, primary]}>{whatsapp}</Text>
             </View>
           </Card.Content>
-        </Card>
+        </ActionCard>
       </ScrollView>
     </View>
   );

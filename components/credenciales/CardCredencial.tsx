@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useState, type RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { Modal, Portal, Surface, Text } from 'react-native-paper';
+import { Portal, Surface, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CREDENCIAL_SIZES } from './credencialSizes';
+import AppModal from '@/components/AppModal';
 import { SECCIONALES } from '@/constants';
 import { INFORMACION_AFILIADO_URL } from '@/constants/config';
-import { useEscapeKey } from '@/platform/escapeKey';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -16,13 +16,13 @@ type Props = {
   viewRef: RefObject<View | null>;
 };
 
+const QR_NAME = 'Código QR de la credencial';
 const ZOOM_BACKDROP = { colors: { backdrop: 'rgba(0, 0, 0, 0.6)' } };
 
 export default function CardCredencial({ dataCredencial, viewRef }: Props) {
   const theme = useAppTheme();
   const [zoomVisible, setZoomVisible] = useState(false);
   const closeZoom = useCallback(() => setZoomVisible(false), []);
-  useEscapeKey(zoomVisible, closeZoom);
   const { idAfiliado, apellidoYNombre, numero, vigente, idSeccional } = dataCredencial;
 
   const qrValue = `${INFORMACION_AFILIADO_URL}${idAfiliado}`;
@@ -35,6 +35,10 @@ export default function CardCredencial({ dataCredencial, viewRef }: Props) {
         ref={viewRef}
         collapsable={false}
         testID={`credencial-card-${idAfiliado}`}
+        // Reachable by keyboard also without a QR code: focus scrolls the card into view.
+        role="group"
+        aria-label={`Credencial de ${apellidoYNombre}`}
+        tabIndex={0}
         style={styles.outer}
       >
         <ImageBackground
@@ -65,11 +69,13 @@ export default function CardCredencial({ dataCredencial, viewRef }: Props) {
                   testID={`credencial-qr-open-${idAfiliado}`}
                   onPress={() => setZoomVisible(true)}
                 >
-                  <QRCode
-                    testID={`credencial-qr-${idAfiliado}`}
-                    value={qrValue}
-                    size={CREDENCIAL_SIZES.qrSize}
-                  />
+                  <View role="img" aria-label={QR_NAME}>
+                    <QRCode
+                      testID={`credencial-qr-${idAfiliado}`}
+                      value={qrValue}
+                      size={CREDENCIAL_SIZES.qrSize}
+                    />
+                  </View>
                 </Pressable>
               </Surface>
             ) : null}
@@ -86,19 +92,22 @@ export default function CardCredencial({ dataCredencial, viewRef }: Props) {
       {/* Outside the captured view, so a shared image never shows the dialog. */}
       {showQr ? (
         <Portal>
-          <Modal
+          <AppModal
+            label="Código QR ampliado"
             visible={zoomVisible}
             onDismiss={closeZoom}
             theme={ZOOM_BACKDROP}
             testID={`credencial-qr-zoom-${idAfiliado}`}
             contentContainerStyle={styles.zoomCard}
           >
-            <QRCode
-              testID={`credencial-qr-zoom-code-${idAfiliado}`}
-              value={qrValue}
-              size={CREDENCIAL_SIZES.zoomQrSize}
-            />
-          </Modal>
+            <View role="img" aria-label={QR_NAME}>
+              <QRCode
+                testID={`credencial-qr-zoom-code-${idAfiliado}`}
+                value={qrValue}
+                size={CREDENCIAL_SIZES.zoomQrSize}
+              />
+            </View>
+          </AppModal>
         </Portal>
       ) : null}
     </>

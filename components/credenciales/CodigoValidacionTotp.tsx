@@ -67,6 +67,7 @@ export default function CodigoValidacionTotp({ secreto }: Props) {
       <View style={styles.barBox}>
         <ProgressBar
           testID="codigo-validacion-progreso"
+          aria-label="Tiempo de validez del código"
           progress={remaining / PERIOD_S}
           color={theme.colors.primary}
           style={styles.bar}

@@ -53,6 +53,7 @@ function Preview({ documento }: { documento: DocumentacionCargada | null }) {
     return (
       <Image
         testID="documentacion-preview-image"
+        accessibilityLabel={`Vista previa de ${documento.nombre}`}
         source={{ uri: previewUri(documento) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -64,6 +65,7 @@ function Preview({ documento }: { documento: DocumentacionCargada | null }) {
     <View style={styles.placeholder}>
       <Image
         testID={`documentacion-preview-${kind}`}
+        accessibilityLabel={kind === 'pdf' ? 'Documento PDF' : 'Documento'}
         source={
           kind === 'pdf' ? require('./images/pdf-icon.png') : require('./images/document-icon.png')
         }

@@ -1,13 +1,19 @@
 import { Image } from 'expo-image';
 import { usePathname, useRouter } from 'expo-router';
-import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import {
+  DrawerContentScrollView,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from 'expo-router/drawer';
 import { Linking, StyleSheet } from 'react-native';
 import { Drawer, Icon } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import DrawerEntry from './DrawerEntry';
 import { logout } from '@/actions/authActions';
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { cargarEstadistica } from '@/actions/generalActions';
+import { hiddenProps } from '@/components/hiddenProps';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
@@ -24,7 +30,15 @@ type MenuEntry = MenuIcon & {
 
 function MenuEntryIcon({ entry, size, color }: { entry: MenuIcon; size: number; color: string }) {
   if (entry.isImage) {
-    return <Image source={entry.icon} style={{ width: size, height: size }} contentFit="contain" />;
+    // The entry carries the name; the picture beside it says nothing more.
+    return (
+      <Image
+        source={entry.icon}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
+    );
   }
   return <Icon source={entry.icon} size={size} color={color} />;
 }
@@ -120,9 +134,11 @@ export default function DrawerAccessoriesShowcase(props: DrawerContentComponentP
   const dispatch = useAppDispatch();
 
   const navigate = (route: string) => router.navigate(route);
+  // Closed, the panel stays drawn off the screen: out of the tab order and the screen reader.
+  const closed = useDrawerStatus() === 'closed';
 
   return (
-    <DrawerContentScrollView {...props} testID="drawer-menu">
+    <DrawerContentScrollView {...props} testID="drawer-menu" {...hiddenProps(closed)}>
       <Image
         source={require('@/assets/images/LOGOS_RGB-03.png')}
         style={styles.logo}
@@ -131,10 +147,9 @@ export default function DrawerAccessoriesShowcase(props: DrawerContentComponentP
       />
       <Drawer.Section>
         {MENU_ENTRIES.map((entry) => (
-          <Drawer.Item
+          <DrawerEntry
             key={entry.label}
             label={entry.label}
-            accessibilityLabel={entry.label}
             active={entry.route !== undefined && pathname === entry.route}
             icon={({ size }) => (
               <MenuEntryIcon entry={entry} size={size} color={theme.colors.primary} />
@@ -147,9 +162,8 @@ export default function DrawerAccessoriesShowcase(props: DrawerContentComponentP
         ))}
       </Drawer.Section>
       <Drawer.Section showDivider={false}>
-        <Drawer.Item
+        <DrawerEntry
           label="Cerrar sesión"
-          accessibilityLabel="Cerrar sesión"
           icon={({ size }) => <Icon source="logout" size={size} color={theme.colors.primary} />}
           onPress={() => dispatch(logout())}
         />

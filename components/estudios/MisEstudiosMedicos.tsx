@@ -10,7 +10,7 @@ import { getCredenciales } from '@/actions/credencialesActions';
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hceActions';
 import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
-import { Dropdown } from '@/platform/selectControl';
+import SelectControl from '@/components/SelectControl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -61,19 +61,14 @@ export default function MisEstudiosMedicos() {
       <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
         BENEFICIARIA/O
       </Text>
-      <Dropdown
+      <SelectControl
         testID="estudios-beneficiario"
-        mode="modal"
         style={[styles.dropdown, { borderColor: theme.colors.outline }]}
         data={opciones}
-        labelField="label"
-        valueField="value"
         value={idAfiliado}
         placeholder="Seleccioná una/un beneficiaria/o"
-        search={false}
-        searchPlaceholder="Buscar..."
-        flatListProps={{ ListEmptyComponent: <Text style={styles.sinOpciones}>Sin opciones</Text> }}
-        onChange={(opcion: Opcion) => setIdAfiliado(opcion.value)}
+        emptyContent={<Text style={styles.sinOpciones}>Sin opciones</Text>}
+        onChange={(opcion) => setIdAfiliado(opcion.value)}
       />
       {credenciales.length === 0 ? (
         <Text style={[styles.centered, { color: theme.colors.error }]}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { urlDocumentoEstudio } from './estudiosOrden';
+import AppDialog from '@/components/AppDialog';
 import CardDocumentacion from '@/components/documentacion/CardDocumentacion';
 import { estudiosMedicosService } from '@/services/estudiosMedicosService';
 import type { DocumentacionEstudio } from '@/services/models/hce';
@@ -79,7 +80,8 @@ export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Prop
         Ver Documentación
       </Button>
       <Portal>
-        <Dialog
+        <AppDialog
+          label="Documentación del estudio"
           visible={open}
           onDismiss={() => setOpen(false)}
           style={[styles.dialog, { maxHeight: height * 0.75 }]}
@@ -89,7 +91,7 @@ export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Prop
           <Dialog.Actions>
             <Button onPress={() => setOpen(false)}>Cerrar</Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
 import TopBar from '@/components/TopBar';
+import TextLink from '@/components/TextLink';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { DOCUMENTS_BASE_URL } from '@/constants/config';
 import { downloadFile } from '@/platform/downloadFile';
@@ -59,13 +60,12 @@ export default function Farmacias() {
         </Text>
         <Text style={styles.linkRow}>
           -
-          <Text
-            accessibilityRole="link"
+          <TextLink
             style={styles.link}
             onPress={() => downloadFile(LISTADO_FARMACIAS_URL, 'url', ARCHIVO)}
           >
             {' Descargalo aquí '}
-          </Text>
+          </TextLink>
           -
         </Text>
       </View>

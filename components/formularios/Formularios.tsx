@@ -4,6 +4,7 @@ import { Button, List, Text } from 'react-native-paper';
 
 import { getFormularios } from '@/actions/formulariosActions';
 import { cargarEstadistica } from '@/actions/generalActions';
+import AccordionSection from '@/components/AccordionSection';
 import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
 import { ESTADISTICAS_VARNELT } from '@/constants';
@@ -20,10 +21,10 @@ export function formularioUrl(archivo: string): string {
 
 function Categoria({ categoria }: { categoria: CategoriaFormularios }) {
   return (
-    <List.Accordion
+    <AccordionSection
       title={categoria.descripcion}
       titleNumberOfLines={2}
-      left={(props) => <List.Icon {...props} icon="folder" />}
+      icon="folder"
       style={styles.accordion}
     >
       {categoria.formulariosMiVarnelt.map((formulario, index) => (
@@ -35,7 +36,7 @@ function Categoria({ categoria }: { categoria: CategoriaFormularios }) {
           onPress={() => openInBrowser(formularioUrl(formulario.archivo))}
         />
       ))}
-    </List.Accordion>
+    </AccordionSection>
   );
 }
 

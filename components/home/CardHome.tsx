@@ -27,7 +27,7 @@ export default function CardHome({ title, icon, onPress, disabled = false }: Pro
             ]}
           />
           <View style={styles.body}>
-            <Image source={icon} style={styles.icon} contentFit="contain" />
+            <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
             <Text variant="bodyMedium" style={styles.title}>
               {title}
             </Text>

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Card, Modal, Portal, Text } from 'react-native-paper';
+import { Button, Card, Portal, Text } from 'react-native-paper';
 
 import { getNotificaciones } from '@/actions/generalActions';
-import { useEscapeKey } from '@/platform/escapeKey';
+import AppModal from '@/components/AppModal';
 import type { Notificacion } from '@/services/models/general';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -51,11 +51,15 @@ export default function NotificacionesModal() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const close = useCallback(() => setOpen(false), [setOpen]);
-  useEscapeKey(open, close);
 
   return (
     <Portal>
-      <Modal visible={open} onDismiss={close} contentContainerStyle={styles.box}>
+      <AppModal
+        label="Notificaciones"
+        visible={open}
+        onDismiss={close}
+        contentContainerStyle={styles.box}
+      >
         <View style={styles.clip}>
           <FlatList
             data={notificaciones}
@@ -69,7 +73,7 @@ export default function NotificacionesModal() {
             Cerrar
           </Button>
         </View>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -4,13 +4,15 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginSchema, type LoginForm } from './loginSchema';
 import { loadSavedCredentials, storeCredentials } from './rememberedCredentials';
 import { login } from '@/actions/authActions';
+import CheckboxItem from '@/components/CheckboxItem';
 import FormTextField from '@/components/FormTextField';
+import TextLink from '@/components/TextLink';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -67,6 +69,7 @@ export default function Login() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           source={require('@/assets/images/logo_chico_kelu.png')}
+          accessibilityLabel="Mi VARNELT"
           style={styles.logo}
           contentFit="contain"
         />
@@ -95,7 +98,7 @@ export default function Login() {
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           importantForAutofill="yes"
           testID="login-password"
@@ -111,7 +114,7 @@ export default function Login() {
         />
 
         <View style={styles.row}>
-          <Checkbox.Item
+          <CheckboxItem
             label="Recordarme"
             status={rememberMe ? 'checked' : 'unchecked'}
             onPress={() => setRememberMe((value) => !value)}
@@ -120,13 +123,12 @@ export default function Login() {
             style={styles.checkbox}
             labelStyle={styles.checkboxLabel}
           />
-          <Text
+          <TextLink
             style={{ color: theme.colors.primary }}
             onPress={() => router.push('/auth/olvido-password')}
-            accessibilityRole="link"
           >
             Recuperar contraseña
-          </Text>
+          </TextLink>
         </View>
 
         <Button

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
 
@@ -13,6 +13,7 @@ import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
 import { handleErrorApi } from '@/utils/handleErrorApi';
+import CheckboxItem from '@/components/CheckboxItem';
 
 type ResetValues = { password: string; passwordConfirm: string };
 
@@ -91,7 +92,7 @@ export default function CambioPasswordScreen() {
           autoCapitalize="none"
         />
       ))}
-      <Checkbox.Item
+      <CheckboxItem
         label="Mostrar contraseñas"
         mode="android"
         status={hidden ? 'unchecked' : 'checked'}

@@ -2,10 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { yup } from '@/utils/validation';
 
 import FormTextField from '@/components/FormTextField';
+import CheckboxItem from '@/components/CheckboxItem';
 
 export type PasswordValues = { oldPassword: string; password: string; passwordConfirm: string };
 
@@ -68,7 +69,7 @@ export default function PasswordForm({ onSubmit }: Props) {
           autoCapitalize="none"
         />
       ))}
-      <Checkbox.Item
+      <CheckboxItem
         label="Mostrar contraseñas"
         status={hidden ? 'unchecked' : 'checked'}
         onPress={() => setHidden((value) => !value)}

@@ -12,7 +12,12 @@ type Props = {
 
 export default function AbandonRegistroModal({ visible, onConfirm, onCancel }: Props) {
   return (
-    <RegistroDialog visible={visible} onDismiss={onCancel} testID="abandon-modal">
+    <RegistroDialog
+      label="¿Deseás abandonar el registro?"
+      visible={visible}
+      onDismiss={onCancel}
+      testID="abandon-modal"
+    >
       <Text style={styles.title}>¿Deseás abandonar el registro?</Text>
       <Divider style={styles.separator} />
       <Text style={styles.message}>

@@ -12,7 +12,12 @@ type Props = {
 
 export default function ConfirmModal({ visible, onConfirm, onCancel }: Props) {
   return (
-    <RegistroDialog visible={visible} onDismiss={onCancel} testID="confirm-modal">
+    <RegistroDialog
+      label="¿Confirmas los datos ingresados?"
+      visible={visible}
+      onDismiss={onCancel}
+      testID="confirm-modal"
+    >
       <Text style={styles.title}>¿Confirmas los datos ingresados?</Text>
       <View style={styles.actions}>
         <BigButton mode="contained" onPress={onConfirm}>

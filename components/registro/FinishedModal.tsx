@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Modal, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
+import AppModal from '@/components/AppModal';
 import BigButton from '@/components/BigButton';
 import TopBar from '@/components/TopBar';
 
@@ -15,7 +16,8 @@ const FINISHED_COLOR = '#662D91';
 export default function FinishedModal({ visible, onFinished }: Props) {
   return (
     <Portal>
-      <Modal
+      <AppModal
+        label="Tu cuenta fue registrada exitosamente"
         visible={visible}
         onDismiss={onFinished}
         style={styles.wrapper}
@@ -26,6 +28,7 @@ export default function FinishedModal({ visible, onFinished }: Props) {
         <View style={styles.body}>
           <Image
             source={require('@/assets/images/Register_Finished.png')}
+            accessibilityLabel=""
             style={styles.picture}
             contentFit="contain"
             accessibilityIgnoresInvertColors
@@ -50,7 +53,7 @@ export default function FinishedModal({ visible, onFinished }: Props) {
             Entendido
           </BigButton>
         </View>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -11,7 +11,12 @@ type Props = {
 
 export default function ProblemasRegistroModal({ visible, onClose }: Props) {
   return (
-    <RegistroDialog visible={visible} onDismiss={onClose} testID="problemas-modal">
+    <RegistroDialog
+      label="Problemas con el registro"
+      visible={visible}
+      onDismiss={onClose}
+      testID="problemas-modal"
+    >
       <Text style={styles.paragraph}>
         {
           'Si tenés inconvenientes para completar el registro o algún dato no coincide con nuestro sistema, podés '

@@ -2,20 +2,30 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import AppDialog from '@/components/AppDialog';
+
 type Props = {
   visible: boolean;
   onDismiss: () => void;
+  /** What the screen reader calls the dialog. */
+  label: string;
   testID: string;
   children: ReactNode;
 };
 
 /** The white card the registration's dialogs are drawn on. */
-export default function RegistroDialog({ visible, onDismiss, testID, children }: Props) {
+export default function RegistroDialog({ visible, onDismiss, label, testID, children }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.card} testID={testID}>
+      <AppDialog
+        label={label}
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.card}
+        testID={testID}
+      >
         <Dialog.Content>{children}</Dialog.Content>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { textoContacto } from './reglasTurnos';
 import type { DatosContacto } from '@/services/models/turnos';
 import { useAppTheme } from '@/theme/paperTheme';
+import TextLink from '@/components/TextLink';
 
 type Props = {
   datos: DatosContacto;
@@ -40,13 +41,13 @@ export default function ContactoTurnoCard({ datos, vigente, valido, onActualizar
               La persona seleccionada ha sido dada de baja o su cobertura no se encuentra vigente.
             </Text>
           ) : (
-            <Text accessibilityRole="link" onPress={onActualizar} style={promptColor}>
+            <TextLink onPress={onActualizar} style={promptColor}>
               {valido
                 ? 'Antes de continuar, si los datos de contacto no son correctos, actualizalos presionando '
                 : 'Sus datos de contacto no son válidos para continuar. Por favor, actualicelos antes de continuar presionando '}
               <Text style={[promptColor, styles.underline]}>aquí</Text>
               {valido ? '.' : null}
-            </Text>
+            </TextLink>
           )}
         </View>
       </Card.Content>

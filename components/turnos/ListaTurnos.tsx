@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { TurnoDialogsHost } from './TurnoDialogs';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TopBar from '@/components/TopBar';
+import TextLink from '@/components/TextLink';
 import type { Turno } from '@/services/models/turnos';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -30,6 +31,9 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
       <View style={styles.screen}>
         <TopBar />
         <FlatList
+          // Scrolled by keyboard too, also where no card holds a button.
+          tabIndex={0}
+          aria-label={title}
           data={entries}
           keyExtractor={(turno) => String(turno.idAgenda)}
           renderItem={({ item }) => renderItem(item)}
@@ -47,13 +51,12 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
           ListEmptyComponent={
             <Text variant="bodyLarge" style={styles.empty}>
               {emptyText}
-              <Text
-                accessibilityRole="link"
+              <TextLink
                 style={[styles.link, { color: theme.colors.secondary }]}
                 onPress={() => router.push('/turnos')}
               >
                 aquí
-              </Text>
+              </TextLink>
               .
             </Text>
           }

@@ -12,6 +12,7 @@ import { contactoValido, textoContacto } from './reglasTurnos';
 import { actualizarDatosContacto } from '@/actions/authActions';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { getDataContactoTurno, setearDatosContacto, setFormTurnos } from '@/actions/turnosActions';
+import AppDialog from '@/components/AppDialog';
 import BackdropLoading from '@/components/BackdropLoading';
 import Dropdown from '@/components/Dropdown';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
@@ -138,7 +139,8 @@ export default function SacarTurnoPaso1() {
         </Button>
       ) : null}
       <Portal>
-        <Dialog
+        <AppDialog
+          label="Datos de contacto"
           visible={dialogo && datosDelElegido !== null}
           onDismiss={() => setDialogo(false)}
           style={{ backgroundColor: theme.colors.background }}
@@ -162,7 +164,7 @@ export default function SacarTurnoPaso1() {
               </Button>
             </ScrollView>
           </Dialog.ScrollArea>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </PasoTurno>
   );

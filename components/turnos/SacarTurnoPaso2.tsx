@@ -3,7 +3,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import PasoTurno from './PasoTurno';
@@ -19,6 +19,7 @@ import Dropdown from '@/components/Dropdown';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { yup } from '@/utils/validation';
+import CheckboxItem from '@/components/CheckboxItem';
 
 type Busqueda = {
   idEspecialidad: number | null;
@@ -172,7 +173,7 @@ export default function SacarTurnoPaso2() {
           control={control}
           name={name}
           render={({ field }) => (
-            <Checkbox.Item
+            <CheckboxItem
               label={name === 'virtual' ? 'Disponible para teleconsulta' : 'Primero disponible'}
               mode="android"
               color={theme.colors.primary}

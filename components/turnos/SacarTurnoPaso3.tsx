@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Chip, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import PasoTurno, { ErrorCard } from './PasoTurno';
 import { etiquetaDia } from './reglasTurnos';
@@ -15,6 +15,9 @@ import {
   seleccionarTurno,
 } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import ChoiceChip from '@/components/ChoiceChip';
+import { LISTBOX_ROLE } from '@/components/roles';
+import { spacePresses } from '@/components/keyPresses';
 import type { TurnoDisponible } from '@/services/models/turnos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -179,9 +182,10 @@ export default function SacarTurnoPaso3() {
     return (
       <Pressable
         key={value}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: activa }}
+        role="tab"
+        aria-selected={activa}
         onPress={() => setTab({ para: turnos, modalidad: value })}
+        {...spacePresses(() => setTab({ para: turnos, modalidad: value }))}
         style={[
           styles.tab,
           activa ? { borderBottomColor: theme.colors.primary, borderBottomWidth: 3 } : null,
@@ -204,7 +208,7 @@ export default function SacarTurnoPaso3() {
   return frame(
     <>
       {virtual && turnos !== null ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist" aria-label="Modalidad">
           {hayPresencial ? tabButton('PRESENCIAL', 1) : null}
           {hayVirtual ? tabButton('TELECONSULTA', 2) : null}
         </View>
@@ -231,16 +235,15 @@ export default function SacarTurnoPaso3() {
         <View style={styles.area}>
           <Text style={styles.centered}>Seleccioná un horario</Text>
           {!conProfesional ? (
-            <View style={styles.chips}>
+            <View style={styles.chips} role={LISTBOX_ROLE} aria-label="Horarios">
               {(horas ?? []).map((h) => (
-                <Chip
+                <ChoiceChip
                   key={h}
+                  label={h}
                   selected={h === hora}
                   style={styles.chip}
                   onPress={() => elegirHora(h)}
-                >
-                  {h}
-                </Chip>
+                />
               ))}
             </View>
           ) : null}
@@ -252,16 +255,15 @@ export default function SacarTurnoPaso3() {
               {visibles.length === 0 ? (
                 <Text style={[styles.centered, styles.bold]}>Sin Turnos</Text>
               ) : (
-                <View style={styles.chips}>
+                <View style={styles.chips} role={LISTBOX_ROLE} aria-label="Turnos">
                   {visibles.map((t) => (
-                    <Chip
+                    <ChoiceChip
                       key={t.idAgenda}
+                      label={conProfesional ? t.hora : t.efectorRed.nombreEfector}
                       selected={t.idAgenda === seleccionado?.idAgenda}
                       style={styles.chip}
                       onPress={() => dispatch(seleccionarTurno({ ...t, idTipoTurno: modalidad }))}
-                    >
-                      {conProfesional ? t.hora : t.efectorRed.nombreEfector}
-                    </Chip>
+                    />
                   ))}
                 </View>
               )}

@@ -1,7 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Icon, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import PasoTurno, { ErrorCard, pasoStyles } from './PasoTurno';
 import { etiquetaDia, importeTexto } from './reglasTurnos';
@@ -13,7 +13,9 @@ import {
   setearLinkPagoWebView,
   setFormTurnos,
 } from '@/actions/turnosActions';
+import AppDialog from '@/components/AppDialog';
 import BackdropLoading from '@/components/BackdropLoading';
+import RadioItem from '@/components/RadioItem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -179,15 +181,20 @@ export default function SacarTurnoPaso4() {
           {dato(
             'Modalidad',
             elegible ? (
-              <RadioButton.Group
-                value={String(modalidad)}
-                onValueChange={(v) => setModalidad(v === '2' ? 2 : 1)}
-              >
-                <View style={styles.radios}>
-                  <RadioButton.Item label="Presencial" value="1" color={theme.colors.primary} />
-                  <RadioButton.Item label="Teleconsulta" value="2" color={theme.colors.primary} />
-                </View>
-              </RadioButton.Group>
+              <View style={styles.radios} role="radiogroup" aria-label="Modalidad">
+                <RadioItem
+                  label="Presencial"
+                  checked={modalidad === 1}
+                  onPress={() => setModalidad(1)}
+                  color={theme.colors.primary}
+                />
+                <RadioItem
+                  label="Teleconsulta"
+                  checked={modalidad === 2}
+                  onPress={() => setModalidad(2)}
+                  color={theme.colors.primary}
+                />
+              </View>
             ) : tipo === 1 ? (
               'Presencial'
             ) : (
@@ -220,10 +227,10 @@ export default function SacarTurnoPaso4() {
         Anterior
       </Button>
       <Portal>
-        <Dialog
+        <AppDialog
+          label="Turno confirmado"
           visible={dialogo}
           dismissable={false}
-          dismissableBackButton={false}
           style={{ backgroundColor: theme.colors.background }}
         >
           <Dialog.Content>
@@ -246,7 +253,7 @@ export default function SacarTurnoPaso4() {
               Aceptar
             </Button>
           </Dialog.Content>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </>,
   );

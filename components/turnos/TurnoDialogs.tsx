@@ -4,6 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { SALA_ESPERA_TURNOS, writeTurnoParam } from './turnoRouteParam';
+import AppDialog from '@/components/AppDialog';
+import TextLink from '@/components/TextLink';
 import { cancelarTurno, confirmarPaciente } from '@/actions/turnosActions';
 import { MOTIVO_TURNOS } from '@/constants';
 import { TERMINOS_TELEMEDICINA_URL } from '@/constants/config';
@@ -71,7 +73,12 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
     <TurnoDialogsContext.Provider value={openDialog}>
       {children}
       <Portal>
-        <Dialog visible={open?.kind === 'cancel'} onDismiss={dismiss} style={styles.dialog}>
+        <AppDialog
+          label="Cancelación de turno"
+          visible={open?.kind === 'cancel'}
+          onDismiss={dismiss}
+          style={styles.dialog}
+        >
           <Dialog.Title style={{ color: primary }}>Cancelación de turno</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.centered}>¿Estás seguro de que deseas cancelar el turno?</Text>
@@ -84,9 +91,14 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
               Aceptar
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
 
-        <Dialog visible={open?.kind === 'connect'} onDismiss={dismiss} style={styles.dialog}>
+        <AppDialog
+          label="Teleconsulta"
+          visible={open?.kind === 'connect'}
+          onDismiss={dismiss}
+          style={styles.dialog}
+        >
           <Dialog.Title style={[styles.centered, { color: primary }]}>
             VARNELT está donde vos estás
           </Dialog.Title>
@@ -97,13 +109,12 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
             </Text>
             <Text>
               Al continuar, aceptás los{' '}
-              <Text
-                accessibilityRole="link"
+              <TextLink
                 style={[styles.link, { color: theme.colors.tertiary }]}
                 onPress={() => Linking.openURL(TERMINOS_TELEMEDICINA_URL).catch(() => undefined)}
               >
                 términos y condiciones.
-              </Text>
+              </TextLink>
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
@@ -111,7 +122,7 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
               Continuar
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
       </Portal>
     </TurnoDialogsContext.Provider>
   );

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -14,7 +13,6 @@ import {
   socioConGrupo,
 } from '@/test/solicitudesFixtures';
 
-jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
   requestPermissions: jest.fn(async () => 'denied'),
@@ -63,7 +61,7 @@ function renderBono(grupo = grupoFamiliar()) {
 
 async function choose(testID: string, label: string) {
   fireEvent.press(await screen.findByTestId(testID));
-  fireEvent.press(await screen.findByRole('menuitem', { name: label }));
+  fireEvent.press(await screen.findByRole('option', { name: label }));
 }
 
 const searches = () => http.history.get.filter((r) => SEARCH.test(r.url ?? ''));
@@ -116,10 +114,10 @@ describe('BonoConsultaScreen search', () => {
   it('offers only the zones of enabled provinces; a zone loads its localities', async () => {
     renderBono();
     fireEvent.press(await screen.findByTestId('zona-bono'));
-    expect(screen.getByRole('menuitem', { name: 'Capital' })).toBeOnTheScreen();
-    expect(screen.getByRole('menuitem', { name: 'Norte' })).toBeOnTheScreen();
-    expect(screen.queryByRole('menuitem', { name: 'Otra provincia' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Capital' }));
+    expect(screen.getByRole('option', { name: 'Capital' })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'Norte' })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'Otra provincia' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: 'Capital' }));
     await choose('localidad-bono', 'Yerba Buena');
     expect(http.history.get.filter((r) => r.url === LOCALIDADES_4)).toHaveLength(1);
 

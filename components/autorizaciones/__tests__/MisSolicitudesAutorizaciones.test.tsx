@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -15,7 +14,6 @@ import {
   solicitud,
 } from '@/test/solicitudesFixtures';
 
-jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
   requestPermissions: jest.fn(async () => 'denied'),
@@ -47,7 +45,7 @@ function renderList() {
 
 async function choose(testID: string, label: string) {
   fireEvent.press(await screen.findByTestId(testID));
-  fireEvent.press(await screen.findByRole('menuitem', { name: label }));
+  fireEvent.press(await screen.findByRole('option', { name: label }));
 }
 
 const shownCards = () =>

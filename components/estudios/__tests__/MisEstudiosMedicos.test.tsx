@@ -2,7 +2,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Dropdown as SelectControl } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
@@ -15,8 +14,6 @@ import { AUTH_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-element-dropdown', () => require('@/test/dropdownStandIn'));
 
 const download = jest.mocked(downloadFile);
 
@@ -80,7 +77,7 @@ async function elegir(nombre: string) {
   fireEvent.press(screen.getByTestId('estudios-beneficiario'));
   await act(async () =>
     fireEvent.press(
-      within(screen.getByTestId('estudios-beneficiario-options')).getByRole('menuitem', {
+      within(screen.getByTestId('estudios-beneficiario-options')).getByRole('option', {
         name: nombre,
       }),
     ),
@@ -115,10 +112,13 @@ afterEach(() => {
 describe('MisEstudiosMedicos', () => {
   it('offers the family in a modal option list', async () => {
     await renderScreen();
-    expect(screen.UNSAFE_getByType(SelectControl).props).toMatchObject({
-      mode: 'modal',
-      search: false,
+    fireEvent.press(screen.getByRole('combobox', { name: 'Seleccioná una/un beneficiaria/o' }));
+    expect((await screen.findByTestId('modal-dialog')).props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Seleccioná una/un beneficiaria/o',
     });
+    expect(screen.getByTestId('estudios-beneficiario-options')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Buscar...')).toBeNull();
   });
 
   it('shows the overlay until the credentials arrive, then lists the chosen member’s studies newest first', async () => {

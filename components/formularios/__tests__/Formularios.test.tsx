@@ -91,20 +91,20 @@ describe('Formularios', () => {
   it('draws every category closed; sections open on their own and each form opens its file', async () => {
     answerWith(200, CATEGORIAS);
     renderFormularios();
-    await screen.findByText('Reintegros');
-    expect(screen.getByText('Afiliaciones')).toBeOnTheScreen();
-    expect(screen.getByText('Discapacidad')).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Reintegros' });
+    expect(screen.getByRole('button', { name: 'Afiliaciones' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Discapacidad' })).toBeOnTheScreen();
     expect(screen.queryByText('Solicitud de reintegro')).toBeNull();
     expect(screen.queryByText('Alta de beneficiario')).toBeNull();
 
-    fireEvent.press(screen.getByText('Reintegros'));
-    fireEvent.press(screen.getByText('Afiliaciones'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintegros' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afiliaciones' }));
     expect(screen.getByText('Solicitud de reintegro')).toBeOnTheScreen();
     expect(screen.getByText('Alta de CBU')).toBeOnTheScreen();
     expect(screen.getByText('Alta de beneficiario')).toBeOnTheScreen();
 
     // An empty category opens onto nothing.
-    fireEvent.press(screen.getByText('Discapacidad'));
+    fireEvent.press(screen.getByRole('button', { name: 'Discapacidad' }));
     expect(screen.getAllByRole('link')).toHaveLength(3);
 
     fireEvent.press(screen.getByText('Alta de CBU'));
@@ -115,7 +115,7 @@ describe('Formularios', () => {
     ]);
     expect(Toast.show).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Reintegros'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintegros' }));
     expect(screen.queryByText('Solicitud de reintegro')).toBeNull();
     expect(screen.getByText('Alta de beneficiario')).toBeOnTheScreen();
   });
@@ -138,12 +138,12 @@ describe('Formularios', () => {
     let answer: (reply: [number, unknown]) => void = () => undefined;
     http.onGet(PATH).reply(() => new Promise((resolve) => (answer = resolve)));
     renderFormularios();
-    expect(screen.getByText('Reintegros')).toBeOnTheScreen();
-    expect(screen.queryByText('Afiliaciones')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintegros' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Afiliaciones' })).toBeNull();
     expect(screen.queryByTestId('backdrop-loading')).toBeNull();
     await waitFor(() => expect(http.history.get).toHaveLength(1));
     await act(async () => answer([200, CATEGORIAS]));
-    expect(await screen.findByText('Afiliaciones')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Afiliaciones' })).toBeOnTheScreen();
   });
 
   it('after a failed load offers a retry instead of the endless overlay', async () => {
@@ -157,7 +157,7 @@ describe('Formularios', () => {
     );
 
     fireEvent.press(retry);
-    expect(await screen.findByText('Reintegros')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Reintegros' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });

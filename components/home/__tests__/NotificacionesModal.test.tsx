@@ -123,7 +123,7 @@ describe('NotificacionesModal', () => {
     http.onGet(NOTICES).reply(200, [AVISO]);
     renderModal();
     await screen.findByText('Nueva cartilla');
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Cerrar diálogo'));
     act(() => {
       jest.advanceTimersByTime(1000);
     });

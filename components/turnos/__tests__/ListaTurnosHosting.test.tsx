@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Dialog } from 'react-native-paper';
+import AppDialog from '@/components/AppDialog';
 
 import CardTurno from '../CardTurno';
 import ListaTurnos from '../ListaTurnos';
@@ -63,13 +63,13 @@ describe('a list of appointment cards', () => {
   it('mounts the two dialogs and the clock once, whatever the number of cards', async () => {
     await renderList(entries(1));
     const one = {
-      dialogs: screen.UNSAFE_getAllByType(Dialog).length,
+      dialogs: screen.UNSAFE_getAllByType(AppDialog).length,
       timers: jest.getTimerCount(),
     };
     screen.unmount();
     await renderList(entries(8));
     expect(screen.getAllByText('CONECTARME')).toHaveLength(8);
-    expect(screen.UNSAFE_getAllByType(Dialog)).toHaveLength(2);
+    expect(screen.UNSAFE_getAllByType(AppDialog)).toHaveLength(2);
     expect(one.dialogs).toBe(2);
     expect(jest.getTimerCount()).toBe(one.timers);
   });

@@ -109,15 +109,15 @@ describe('SacarTurnoPaso3 without a professional', () => {
     expect(screen.getByText('Lunes 04 de enero')).toBeOnTheScreen();
     expect(screen.getByText('Seleccioná un horario')).toBeOnTheScreen();
     expect(screen.queryByText('Seleccioná una/un profesional')).toBeNull();
-    fireEvent.press(screen.getByText('09:00'));
+    fireEvent.press(screen.getByRole('option', { name: '09:00' }));
     await settle();
     expect(screen.getByText('Seleccioná una/un profesional')).toBeOnTheScreen();
     // In person only: the teleconsultation slot is not offered and there are no tabs.
-    expect(screen.getByText('RUIZ')).toBeOnTheScreen();
-    expect(screen.queryByText('SOSA')).toBeNull();
+    expect(screen.getByRole('option', { name: 'RUIZ' })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'SOSA' })).toBeNull();
     expect(screen.queryByText('PRESENCIAL')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
-    fireEvent.press(screen.getByText('RUIZ'));
+    fireEvent.press(screen.getByRole('option', { name: 'RUIZ' }));
     await settle();
     expect(store.getState().turnos.seleccionado).toMatchObject({ idAgenda: 1, idTipoTurno: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
@@ -135,22 +135,22 @@ describe('SacarTurnoPaso3 without a professional', () => {
     await settle();
     expect(gets()).toEqual([]);
 
-    fireEvent.press(screen.getByText('09:00'));
+    fireEvent.press(screen.getByRole('option', { name: '09:00' }));
     await settle();
-    expect(screen.getByText('RUIZ')).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'RUIZ' })).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Día siguiente'));
     await settle();
     expect(screen.getByText('Martes 05 de enero')).toBeOnTheScreen();
     expect(gets().at(-1)).toMatch(horas(D2));
     // The first day's slots are not listed under the second day's label.
-    expect(screen.queryByText('RUIZ')).toBeNull();
+    expect(screen.queryByRole('option', { name: 'RUIZ' })).toBeNull();
     expect(screen.queryByText('Seleccioná una/un profesional')).toBeNull();
-    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: '10:00' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Día siguiente'));
     await settle();
     expect(screen.getByText('Miércoles 06 de enero')).toBeOnTheScreen();
-    expect(screen.queryByText('10:00')).toBeNull();
+    expect(screen.queryByRole('option', { name: '10:00' })).toBeNull();
     http.resetHistory();
     fireEvent.press(screen.getByLabelText('Día siguiente'));
     await settle();
@@ -159,9 +159,9 @@ describe('SacarTurnoPaso3 without a professional', () => {
 
   it('"Anterior" clears the lists and goes back, keeping the chosen slot', async () => {
     await renderPaso3();
-    fireEvent.press(screen.getByText('09:00'));
+    fireEvent.press(screen.getByRole('option', { name: '09:00' }));
     await settle();
-    fireEvent.press(screen.getByText('RUIZ'));
+    fireEvent.press(screen.getByRole('option', { name: 'RUIZ' }));
     fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
     await settle();
     expect(screen.getByText('Paso 2')).toBeOnTheScreen();
@@ -201,11 +201,11 @@ describe('SacarTurnoPaso3 modality tabs', () => {
       .onGet(/traerDisponibles/)
       .reply(200, [slot(10, D1, '08:00', 1, 'R'), slot(11, D1, '09:00', 3, 'R')]);
     await renderPaso3();
-    expect(screen.getByText('08:00')).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: '08:00' })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('TELECONSULTA'));
     await settle();
-    expect(screen.queryByText('08:00')).toBeNull();
-    fireEvent.press(screen.getByText('09:00'));
+    expect(screen.queryByRole('option', { name: '08:00' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: '09:00' }));
     await settle();
     expect(store.getState().turnos.seleccionado).toMatchObject({ idAgenda: 11, idTipoTurno: 2 });
   });
@@ -225,16 +225,16 @@ describe('SacarTurnoPaso3 coverage and empty results', () => {
     http.onGet(/traerDias/).reply(200, [D1, D2]);
     http.onGet(/traerHoras/).reply(200, ['09:00']);
     await renderPaso3();
-    expect(screen.getByText('09:00')).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: '09:00' })).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Día siguiente'));
     await settle();
     expect(
       screen.getByText('Beneficiario/a con cobertura inactiva para la fecha seleccionada.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('09:00')).toBeNull();
+    expect(screen.queryByRole('option', { name: '09:00' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Día anterior'));
     await settle();
-    expect(screen.getByText('09:00')).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: '09:00' })).toBeOnTheScreen();
   });
 
   it('no day at all: only the no-day card and the buttons', async () => {

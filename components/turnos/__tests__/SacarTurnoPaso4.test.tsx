@@ -138,7 +138,7 @@ describe('SacarTurnoPaso4 with "Primero disponible"', () => {
     expect(shown('$ 250.00')).toBe(true);
     expect(shown('$ 99.50')).toBe(true);
 
-    fireEvent.press(screen.getByText('Teleconsulta'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Teleconsulta' }));
     await settle();
     expect(shown('$ 250.00')).toBe(false);
     expect(shown('$ 99.50')).toBe(true);
