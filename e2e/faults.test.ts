@@ -21,6 +21,7 @@ import {
   expectPath,
   GREETING,
   open,
+  option,
   passwordField,
   pick,
   poll,
@@ -349,9 +350,9 @@ async function chooseSlot(page: Page): Promise<void> {
   const [day] = await ask(`/Agenda/traerDias?${search}`);
   const [hour] = await ask(`/Agenda/traerHoras?${search}&fecha=${day}`);
   const [slot] = await ask(`/Agenda/traerDisponibles?${search}&fecha=${day}&hora=${hour}`);
-  await visible(page, hour).first().click();
+  await option(page, hour).first().click();
   await visible(page, 'Seleccioná una/un profesional').waitFor();
-  await visible(page, slot.efectorRed.nombreEfector).first().click();
+  await option(page, slot.efectorRed.nombreEfector).first().click();
 }
 
 /** The waiting room of today's teleconsultation, its appointment in the address as the card puts it. */
