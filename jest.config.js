@@ -11,6 +11,13 @@ module.exports = {
   // A screen test's first render transforms the UI library; on a busy 8-core machine that alone
   // can pass the default 5 s.
   testTimeout: 20000,
+  // Builds that CI writes while the tests run.
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist',
+    '<rootDir>/dist-android',
+    '<rootDir>/e2e/output',
+    '<rootDir>/bench/fixture/dist',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|react-redux|@reduxjs|immer|redux|reselect|react-native-paper|react-native-toast-message|sp-react-native-in-app-updates|otpauth|@noble))',

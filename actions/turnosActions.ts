@@ -24,7 +24,13 @@ import type {
 } from '@/services/models/turnos';
 import { traeTurno, turnosService } from '@/services/turnosService';
 import type { AppAction, AppThunk, RootState } from '@/store';
-import { TURNOS_TYPES } from '@/store/actionTypes';
+import {
+  TURNOS_TYPES,
+  withPayload,
+  type LoadTypes,
+  type PayloadOf,
+  type PayloadType,
+} from '@/store/actionTypes';
 import { failureLogLine } from '@/utils/describeFailure';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
@@ -72,16 +78,16 @@ export const setearLinkPagoWebView = (link: string | null): AppAction => ({
 
 // ---- Search lists: a failure is only logged, and its type empties the one list
 
-function searchList<T>(
+function searchList<Success extends PayloadType>(
   overlay: boolean,
-  types: { start: string; success: string; failure: string },
+  types: LoadTypes<Success>,
   logText: string,
-  request: () => Promise<{ data: T }>,
+  request: () => Promise<{ data: PayloadOf<Success> }>,
 ): AppThunk {
   return async (dispatch) => {
     dispatch({ type: types.start });
     if (overlay) dispatch(setViewSpinner());
-    let data: T;
+    let data: PayloadOf<Success>;
     try {
       data = (await request()).data;
     } catch (error) {
@@ -91,7 +97,7 @@ function searchList<T>(
       console.log(failureLogLine(logText, error));
       return;
     }
-    dispatch({ type: types.success, payload: data });
+    dispatch(withPayload(types.success, data));
     if (overlay) dispatch(setHideSpinner());
   };
 }
@@ -142,17 +148,17 @@ export const getProfesionales = (
 
 // ---- Availability: day, hour and slot lists
 
-function availability<T>(
+function availability<Success extends PayloadType>(
   overlay: boolean,
-  types: { start: string; success: string; failure: string },
+  types: LoadTypes<Success>,
   logText: string,
-  request: () => Promise<{ data: T } | undefined>,
-  empty: T,
-): ThunkAction<Promise<T | undefined>, RootState, unknown, AppAction> {
+  request: () => Promise<{ data: PayloadOf<Success> } | undefined>,
+  empty: PayloadOf<Success>,
+): ThunkAction<Promise<PayloadOf<Success> | undefined>, RootState, unknown, AppAction> {
   return async (dispatch) => {
     if (overlay) dispatch(setViewSpinner());
     dispatch({ type: types.start });
-    let data: T;
+    let data: PayloadOf<Success>;
     try {
       const response = await request();
       data = response ? response.data : empty;
@@ -164,7 +170,7 @@ function availability<T>(
       return undefined;
     }
     if (overlay) dispatch(setHideSpinner());
-    dispatch({ type: types.success, payload: data });
+    dispatch(withPayload(types.success, data));
     return data;
   };
 }
@@ -363,7 +369,7 @@ export const confirmarPaciente =
 function perMember(
   overlay: boolean,
   credenciales: Credencial[] | null | undefined,
-  types: { start: string; success: string; failure: string },
+  types: LoadTypes<'GET_TURNOS_TOMADOS_SUCCESS' | 'GET_HISTORIAL_TURNOS_SUCCESS'>,
   request: (credencial: Credencial) => Promise<{ data: Turno[] }>,
 ): AppThunk {
   return async (dispatch) => {
@@ -382,7 +388,7 @@ function perMember(
       handleErrorApi(error, DEFAULT_MESSAGE, 'Error al traer los turnos del afiliado');
       return;
     }
-    dispatch({ type: types.success, payload: turnos });
+    dispatch(withPayload(types.success, turnos));
     if (overlay) dispatch(setHideSpinner());
   };
 }

@@ -16,6 +16,7 @@ import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
+import { wireApiClient } from '@/store/apiClientWiring';
 import { APP_FONTS } from '@/theme/fonts';
 import { paperTheme } from '@/theme/paperTheme';
 import { configureDates } from '@/utils/dates';
@@ -25,11 +26,12 @@ export { toastConfig };
 
 // Once per process, before anything is drawn.
 configureDates();
+wireApiClient();
 registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
-preloadSignInRoute();
+preloadSignInRoute(() => import('./auth/login'));
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 

@@ -1,2 +1,2 @@
 /** On the phone the app is one bundle: every route is already at hand. */
-export function preloadSignInRoute(): void {}
+export function preloadSignInRoute(_loadRoute: () => Promise<unknown>): void {}

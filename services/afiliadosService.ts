@@ -1,18 +1,24 @@
-import { expectShape } from './answerShape';
+import { expectModel } from './answerShape';
 import { apiClient } from './apiClient';
-import { afiliadoSchema, grupoFamiliarSchema, type DatosContactoBody } from './models/session';
+import {
+  afiliadoSchema,
+  grupoFamiliarSchema,
+  type Afiliado,
+  type DatosContactoBody,
+  type IntegranteGrupoFamiliar,
+} from './models/session';
 import { pathSegment } from '@/utils/pathSegment';
 
 export const afiliadosService = {
   getDataAfiliado: (idAfiliado: number) =>
     apiClient
       .get<unknown>(`/Afiliados/traerPorIdAfiliado/${pathSegment(idAfiliado)}`)
-      .then(expectShape(afiliadoSchema)),
+      .then(expectModel<Afiliado>()(afiliadoSchema)),
   // The answer is not read.
   updateDataAfiliado: (body: DatosContactoBody) =>
     apiClient.put<unknown>('/UsuariosAfiliados/actualizarperfil', body),
   getGrupoFamiliar: (idAfiliado: number) =>
     apiClient
       .get<unknown>(`/GrupoFamiliares/traerGrupoFamiliarPorIdAfiliado/${pathSegment(idAfiliado)}`)
-      .then(expectShape(grupoFamiliarSchema)),
+      .then(expectModel<IntegranteGrupoFamiliar[]>()(grupoFamiliarSchema)),
 };

@@ -105,18 +105,37 @@ export function shapeCheck(schema: yup.Schema): Check {
   return check;
 }
 
+function answerAs<Model>(schema: yup.Schema) {
+  const check = shapeCheck(schema);
+  return (response: AxiosResponse<unknown>): AxiosResponse<Model> => {
+    if (!check(response.data)) throw new UnexpectedAnswerError(response.status);
+    return response as AxiosResponse<Model>;
+  };
+}
+
 /** Checks the body of an answer against its schema and hands the answer on unchanged. */
 export function expectShape<T>(schema: yup.Schema<T>) {
-  const check = shapeCheck(schema);
-  return (response: AxiosResponse<unknown>): AxiosResponse<T> => {
-    if (!check(response.data)) throw new UnexpectedAnswerError(response.status);
-    return response as AxiosResponse<T>;
-  };
+  return answerAs<T>(schema);
+}
+
+/** A model whose named fields the check lets the backend leave out. */
+export type MayLeaveOut<Model, Keys extends keyof Model> = Omit<Model, Keys> &
+  Partial<Pick<Model, Keys>>;
+
+// A schema fits a model when every value of the model passes for what the schema checks.
+type Fits<Model, Checked> = Model extends Checked ? unknown : never;
+
+/**
+ * Like `expectShape`, for a model with more fields than the app checks: the schema checks the
+ * ones the app relies on, each typed as `Model` has it, and the answer is handed on as `Model`.
+ */
+export function expectModel<Model>() {
+  return <Checked>(schema: yup.Schema<Checked> & Fits<Model, Checked>) => answerAs<Model>(schema);
 }
 
 /** A list of records, none of them null. */
 export function listOf<T extends yup.AnyObject>(record: yup.ObjectSchema<T>) {
-  return yup.array().of(record.defined()).defined() as unknown as yup.Schema<T[]>;
+  return yup.array(record.defined()).defined();
 }
 
 /** A field that must be present: a text or a number (the backend sends either). */

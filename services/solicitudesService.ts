@@ -1,96 +1,27 @@
-import * as yup from 'yup';
-
-import {
-  UnexpectedAnswerError,
-  expectShape,
-  listOf,
-  nullableNumber,
-  nullableText,
-  shapeCheck,
-  textOrNumber,
-} from './answerShape';
+import { UnexpectedAnswerError, expectModel, expectShape, shapeCheck } from './answerShape';
 import { apiClient } from './apiClient';
-import type {
-  ArchivoSeleccionado,
-  DocumentacionSolicitud,
-  EfectorBonoConsulta,
-  EnviarSolicitudBody,
-  NuevaSolicitudConsultaMedicaBody,
-  ProvinciaHabilitada,
-  Solicitud,
-  SolicitudBonoConsulta,
-  TipoDocumentacionSolicitud,
+import {
+  documentacionList,
+  efectoresList,
+  provinciasHabilitadasList,
+  solicitudBonoShape,
+  solicitudesShape,
+  solicitudParcialShape,
+  tiposDocumentacionList,
+  type ArchivoSeleccionado,
+  type DocumentacionSolicitud,
+  type EfectorBonoConsulta,
+  type EnviarSolicitudBody,
+  type NuevaSolicitudConsultaMedicaBody,
+  type Solicitud,
+  type SolicitudBonoConsulta,
+  type TipoDocumentacionSolicitud,
 } from './models/autorizaciones';
 import { API_BASE_URL } from '@/constants/config';
 import { filePart } from '@/platform/uploadParts';
 import { pathSegment } from '@/utils/pathSegment';
 
-const practicaShape = yup.object({
-  idCodNom: textOrNumber(),
-  practica: yup.object({ desNom: yup.string().defined() }).defined(),
-  cant: textOrNumber(),
-  fecha: yup.string().defined(),
-  idEstadoPractica: nullableNumber(),
-  estadoPracticaSolicitud: yup
-    .object({ descripcionEstado: yup.string().defined() })
-    .nullable()
-    .defined(),
-});
-
-const notaShape = yup.object({
-  idNota: yup.number().defined(),
-  descripcion: yup.string().defined(),
-  fechaBaja: nullableText(),
-});
-
-const solicitudShape = yup.object({
-  idSolicitud: nullableNumber(),
-  idEstadoSolicitud: yup.number().defined(),
-  idTipoSolicitud: yup.number().defined(),
-  fechaEnviada: nullableText(),
-  tipoSolicitud: yup.object({ descripcionTipo: yup.string().defined() }).defined(),
-  conInternacion: yup.boolean().defined(),
-  estadosSolicitud: yup.object({ descripcion: yup.string().defined() }).defined(),
-  importeCobrarCoseguro: yup.number().nullable(),
-  linkPago: yup.string().nullable(),
-  practicas: listOf(practicaShape),
-  notas: listOf(notaShape),
-});
-
-// The voucher screen reads the state, the payment link and the first practice's state.
-const solicitudBonoShape = yup
-  .object({
-    idEstadoSolicitud: yup.number().defined(),
-    linkPago: yup.string().nullable(),
-    practicas: yup
-      .array()
-      .of(yup.object({ idEstadoPractica: yup.number().nullable() }).defined())
-      .nullable(),
-  })
-  .defined();
-
-const provinciaShape = yup.object({
-  idProvincia: yup.number().defined(),
-  idTipoAccion: yup.number().defined(),
-});
-
-const efectorShape = yup.object({
-  idEfectorFacturacion: yup.number().defined(),
-  efectorFacturacionNombreFantasia: yup.string().defined(),
-  domicilio: yup.string().nullable(),
-  localidad: yup.string().nullable(),
-  provincia: yup.string().nullable(),
-  idPrestador: textOrNumber(),
-  idCartillaPrestador: textOrNumber(),
-});
-
-const documentacionShape = yup.object({ idDocumentacionSolicitud: yup.number().defined() });
-const tipoDocumentacionShape = yup.object({ idTipoDoc: yup.number().defined() });
-const recordShape = yup.object({}).defined();
-
-/** The answer of "my requests". Made once, so that its check is built once. */
-export const solicitudesShape = listOf(solicitudShape) as yup.Schema<Solicitud[]>;
-const documentacionList = listOf(documentacionShape) as yup.Schema<DocumentacionSolicitud[]>;
+export { solicitudesShape } from './models/autorizaciones';
 
 const BUSQUEDA_EFECTOR_PATH = 'EfectorFacturacion/traerEfectorSolicitudAutorizacionBonoConsulta';
 
@@ -118,10 +49,7 @@ export function busquedaEfectorQuery(
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** The absolute address of a request's authorization PDF (downloaded with the bearer header). */
-export function pdfSolicitudUrl(idSolicitud: number, idEstadoSolicitud: number): string {
-  return `${API_BASE_URL}/Solicitudes/generarPDF/${pathSegment(idSolicitud)}/${pathSegment(idEstadoSolicitud)}/0/false`;
-}
+export { pdfSolicitudUrl } from './models/autorizaciones';
 
 /** A failed upload, shaped like a failed client request for the error reporter. */
 class UploadError extends Error {
@@ -146,33 +74,23 @@ export const solicitudesService = {
   getMisSolicitudes: (idAfiliado: number) =>
     apiClient
       .get(`/Solicitudes/traerPorAfiliado/${pathSegment(idAfiliado)}?esAfiliado=true`)
-      .then(expectShape(solicitudesShape)),
+      .then(expectModel<Solicitud[]>()(solicitudesShape)),
   saveSolicitud: (solicitud: Partial<Solicitud>) =>
-    apiClient
-      .post('/Solicitudes', solicitud)
-      .then(expectShape<Partial<Solicitud>>(recordShape as yup.Schema<Partial<Solicitud>>)),
+    apiClient.post('/Solicitudes', solicitud).then(expectShape(solicitudParcialShape)),
   updateSolicitud: (solicitud: Partial<Solicitud>) =>
-    apiClient
-      .put('/Solicitudes', solicitud)
-      .then(expectShape<Partial<Solicitud>>(recordShape as yup.Schema<Partial<Solicitud>>)),
+    apiClient.put('/Solicitudes', solicitud).then(expectShape(solicitudParcialShape)),
   nuevaSolicitudConsultaMedica: (body: NuevaSolicitudConsultaMedicaBody) =>
     apiClient
       .post('/Solicitudes/nuevaConsultaMedicaMobileConPrestador', body)
-      .then(
-        expectShape<SolicitudBonoConsulta>(solicitudBonoShape as yup.Schema<SolicitudBonoConsulta>),
-      ),
+      .then(expectModel<SolicitudBonoConsulta>()(solicitudBonoShape)),
   getTiposDocumentacionSolicitud: (id: number) =>
     apiClient
       .get(`/TiposDocumentacionSolicitud/${pathSegment(id)}`)
-      .then(
-        expectShape<TipoDocumentacionSolicitud[]>(
-          listOf(tipoDocumentacionShape) as yup.Schema<TipoDocumentacionSolicitud[]>,
-        ),
-      ),
+      .then(expectModel<TipoDocumentacionSolicitud[]>()(tiposDocumentacionList)),
   getDocumentacionSolicitud: (idSolicitud: number) =>
     apiClient
       .get(`/DocumentacionSolicitudes/${pathSegment(idSolicitud)}`)
-      .then(expectShape<DocumentacionSolicitud[]>(documentacionList)),
+      .then(expectModel<DocumentacionSolicitud[]>()(documentacionList)),
   deleteDocumentacionSolicitud: (idDocumentacionSolicitud: number) =>
     apiClient.delete<unknown>(
       `/DocumentacionSolicitudes/${pathSegment(idDocumentacionSolicitud)}?esAfiliado=true`,
@@ -182,11 +100,7 @@ export const solicitudesService = {
   getProvinciasAutorizadas: () =>
     apiClient
       .get('/Solicitudes/provinciasHabilitadasApp')
-      .then(
-        expectShape<ProvinciaHabilitada[]>(
-          listOf(provinciaShape) as yup.Schema<ProvinciaHabilitada[]>,
-        ),
-      ),
+      .then(expectShape(provinciasHabilitadasList)),
   traerEfectorSolicitudAutorizacionBonoConsulta: (
     codPractica: string,
     idTipoSolicitud: number,
@@ -198,11 +112,7 @@ export const solicitudesService = {
       .get(
         `${BUSQUEDA_EFECTOR_PATH}?${busquedaEfectorQuery(codPractica, idTipoSolicitud, nombre, idZona, idLocalidad)}`,
       )
-      .then(
-        expectShape<EfectorBonoConsulta[]>(
-          listOf(efectorShape) as yup.Schema<EfectorBonoConsulta[]>,
-        ),
-      ),
+      .then(expectModel<EfectorBonoConsulta[]>()(efectoresList)),
   /**
    * The documents' multipart upload, sent past the backend client: no time-out of the app, and a
    * 401 fails like any other answer instead of signing out. Answers the new document entries.

@@ -1,20 +1,24 @@
 import type { AxiosResponse } from 'axios';
-import * as yup from 'yup';
 
 import { apiClient } from './apiClient';
-import { expectShape, listOf } from './answerShape';
-import type {
-  AccesoReunion,
-  CancelacionTurno,
-  CentroMedicoPropio,
-  ConfirmacionTurno,
-  Especialidad,
-  EstadoReunion,
-  Profesional,
-  RespuestaConfirmacionTurno,
-  Turno,
-  TurnoDisponible,
-  ValorizacionTurnoPractica,
+import { expectModel, expectShape } from './answerShape';
+import {
+  accesoSchema,
+  centrosSchema,
+  confirmacionSchema,
+  especialidadesSchema,
+  estadoSchema,
+  motivosSchema,
+  profesionalesSchema,
+  textList,
+  turnoDisponibleSchema,
+  turnosDisponiblesSchema,
+  turnosSchema,
+  valorizacionSchema,
+  type CancelacionTurno,
+  type ConfirmacionTurno,
+  type Turno,
+  type TurnoDisponible,
 } from './models/turnos';
 import { pathSegment } from '@/utils/pathSegment';
 
@@ -48,71 +52,6 @@ function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean
     ['videoConsulta', virtual],
   ] as [string, QueryValue][];
 }
-
-const text = () => yup.string().defined();
-const number = () => yup.number().defined();
-const flag = () => yup.boolean().defined();
-
-const valorizacionSchema = yup.object({
-  exento: flag(),
-  importe: number(),
-  deudaAnterior: yup.number().nullable(),
-});
-
-const especialidadRef = yup.object({ descripcionEspecialidades: text() }).defined();
-const centroRef = yup.object({ descripcionCentro: text() }).defined();
-const efectorRef = yup.object({ nombreEfector: text() }).defined();
-
-const turnoSchema = yup.object({
-  idAgenda: number(),
-  idAfiliado: number(),
-  fecha: text(),
-  hora: text(),
-  fecProCModif: yup.string().nullable(),
-  idTipoTurnoSol: number(),
-  confirmado: flag(),
-  linkPago: yup.string().nullable(),
-  valorizacionTurnoPractica: valorizacionSchema.nullable().default(undefined),
-  especialidad: especialidadRef,
-  centroMedico: centroRef,
-  efectorRed: efectorRef,
-}) as unknown as yup.ObjectSchema<Turno>;
-
-const turnoDisponibleSchema = yup.object({
-  idAgenda: number(),
-  idTipoTurno: number(),
-  fecha: text(),
-  hora: text(),
-  especialidad: especialidadRef,
-  centroMedico: centroRef,
-  efectorRed: efectorRef,
-}) as unknown as yup.ObjectSchema<TurnoDisponible>;
-
-const textList = yup.array().of(text()).defined() as unknown as yup.Schema<string[]>;
-
-const especialidadesSchema = listOf(
-  yup.object({ idEspecialidades: number(), descripcionEspecialidades: text() }),
-) as yup.Schema<Especialidad[]>;
-const centrosSchema = listOf(
-  yup.object({ idCentroMedico: number(), descripcionCentro: text() }),
-) as yup.Schema<CentroMedicoPropio[]>;
-const profesionalesSchema = listOf(
-  yup.object({ idEfectorRed: number(), nombreEfector: text() }),
-) as yup.Schema<Profesional[]>;
-
-const confirmacionSchema = yup
-  .object({ linkPago: yup.string().nullable() })
-  .defined() as yup.Schema<RespuestaConfirmacionTurno>;
-
-const accesoSchema = yup
-  .object({ meetingId: text(), token: text() })
-  .defined() as yup.Schema<AccesoReunion>;
-
-const estadoSchema = yup
-  .object({ iniciada: flag(), finalizada: flag() })
-  .defined() as yup.Schema<EstadoReunion>;
-
-const motivosSchema = yup.array().defined() as unknown as yup.Schema<unknown[]>;
 
 /** Whether a first-free-slot answer carries a slot at all (a 204 or an empty body does not). */
 export function traeTurno(data: unknown): boolean {
@@ -179,7 +118,7 @@ export const turnosService = {
     ];
     return apiClient
       .get<unknown>(withQuery('/Agenda/traerDisponibles', pairs))
-      .then(expectShape(listOf(turnoDisponibleSchema)));
+      .then(expectShape(turnosDisponiblesSchema));
   },
 
   getHorasDisponibles: (idEspecialidad: Id, idCentroMedico: Id, virtual: boolean, fecha: string) =>
@@ -200,7 +139,7 @@ export const turnosService = {
           ['idAfiliado', idAfiliado],
         ]),
       )
-      .then(expectShape(valorizacionSchema.defined() as yup.Schema<ValorizacionTurnoPractica>)),
+      .then(expectShape(valorizacionSchema)),
 
   confirmarTurno: (body: ConfirmacionTurno) =>
     apiClient.put<unknown>('/Agenda/confirmarTurno', body).then(expectShape(confirmacionSchema)),
@@ -217,7 +156,7 @@ export const turnosService = {
           ['esAfiliado', true],
         ]),
       )
-      .then(expectShape(listOf(turnoSchema))),
+      .then(expectModel<Turno[]>()(turnosSchema)),
 
   getHistorialTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
     apiClient
@@ -229,7 +168,7 @@ export const turnosService = {
           ['tipoConsulta', 2],
         ]),
       )
-      .then(expectShape(listOf(turnoSchema))),
+      .then(expectModel<Turno[]>()(turnosSchema)),
 
   getMotivosBaja: () =>
     apiClient.get<unknown>('/MotivosdeBajaTurno').then(expectShape(motivosSchema)),

@@ -6,7 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store';
+import { wireApiClient } from '@/store/apiClientWiring';
 import { paperTheme } from '@/theme/paperTheme';
+
+// Screens talk to the client as the app wires it at start-up.
+wireApiClient();
 
 export default function Providers({ children }: { children: ReactNode }) {
   return (

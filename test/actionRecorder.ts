@@ -3,6 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/services/apiClient';
 import { store, type AppAction, type AppThunk } from '@/store';
+import { wireApiClient } from '@/store/apiClientWiring';
+
+// Actions run against the client as the app wires it at start-up.
+wireApiClient();
 
 type Dispatchable = AppAction | AppThunk;
 

@@ -13,8 +13,7 @@ import {
   ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
 } from '@/constants';
 import { downloadFile } from '@/platform/downloadFile';
-import type { Solicitud } from '@/services/models/autorizaciones';
-import { pdfSolicitudUrl } from '@/services/solicitudesService';
+import { pdfSolicitudUrl, type Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 

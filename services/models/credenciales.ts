@@ -7,8 +7,8 @@ export interface Credencial {
   idAfiliado: number;
   apellidoYNombre: string;
   numero: string | number;
-  vigente: boolean | null;
-  idSeccional: number | null;
+  vigente?: boolean | null;
+  idSeccional?: number | null;
   secretoTotp?: string | null;
   nroDocumento: string | number;
   fechaNacimiento: string;
@@ -19,16 +19,15 @@ export interface Credencial {
 // The fields the card, the dropdowns and the appointment lists read; `vigente`, `idSeccional` and
 // `secretoTotp` may be missing (an inactive card, a QR code, no validation code), and so may
 // `fechaFinCobertura` (booking step 3 then takes the coverage as ending now).
-export const credencialesSchema = listOf(
-  yup.object({
-    idAfiliado: yup.number().required(),
-    apellidoYNombre: yup.string().defined(),
-    numero: textOrNumber(),
-    vigente: yup.boolean().nullable(),
-    idSeccional: yup.number().nullable(),
-    secretoTotp: yup.string().nullable(),
-    nroDocumento: textOrNumber(),
-    fechaNacimiento: yup.string().defined(),
-    fechaFinCobertura: yup.string().nullable(),
-  }),
-) as unknown as yup.Schema<Credencial[]>;
+const credencialSchema: yup.ObjectSchema<Credencial> = yup.object({
+  idAfiliado: yup.number().required(),
+  apellidoYNombre: yup.string().defined(),
+  numero: textOrNumber(),
+  vigente: yup.boolean().nullable(),
+  idSeccional: yup.number().nullable(),
+  secretoTotp: yup.string().nullable(),
+  nroDocumento: textOrNumber(),
+  fechaNacimiento: yup.string().defined(),
+  fechaFinCobertura: yup.string().nullable(),
+});
+export const credencialesSchema = listOf(credencialSchema);

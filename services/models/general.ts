@@ -25,27 +25,25 @@ export type Provincia = Record<string, unknown>;
 
 // Shapes of the answers, checked as they arrive.
 
-export const zonasSchema = listOf(
-  yup.object({
-    id: yup.number().required(),
-    descripcion: yup.string().defined(),
-    idProvincia: yup.number().required(),
-  }),
-) as unknown as yup.Schema<Zona[]>;
+const zonaSchema: yup.ObjectSchema<Zona> = yup.object({
+  id: yup.number().required(),
+  descripcion: yup.string().defined(),
+  idProvincia: yup.number().required(),
+});
+export const zonasSchema = listOf(zonaSchema);
 
-export const localidadesSchema = listOf(
-  yup.object({
-    id_localidad: yup.number().required(),
-    descripcion_localidad: yup.string().defined(),
-  }),
-) as unknown as yup.Schema<Localidad[]>;
+const localidadSchema: yup.ObjectSchema<Localidad> = yup.object({
+  id_localidad: yup.number().required(),
+  descripcion_localidad: yup.string().defined(),
+});
+export const localidadesSchema = listOf(localidadSchema);
 
-export const notificacionesSchema = listOf(
-  yup.object({
-    titulo: yup.string().defined(),
-    fecha: yup.string().defined(),
-    mensaje: yup.string().defined(),
-  }),
-) as unknown as yup.Schema<Notificacion[]>;
+const notificacionSchema: yup.ObjectSchema<Notificacion> = yup.object({
+  titulo: yup.string().defined(),
+  fecha: yup.string().defined(),
+  mensaje: yup.string().defined(),
+});
+export const notificacionesSchema = listOf(notificacionSchema);
 
-export const provinciasSchema = listOf(yup.object({})) as unknown as yup.Schema<Provincia[]>;
+const provinciaSchema: yup.ObjectSchema<Provincia> = yup.object({});
+export const provinciasSchema = listOf(provinciaSchema);

@@ -76,19 +76,21 @@ export interface RegistroBody {
 
 // Shapes of the answers, checked as they arrive: the fields the screens read must be there.
 
-export const loginResponseSchema = yup.object({
+export const loginResponseSchema: yup.ObjectSchema<LoginResponse> = yup.object({
   // A sign-in answer without a usable token is no sign-in.
   token: yup.string().required(),
-}) as unknown as yup.Schema<LoginResponse>;
+});
 
-export const usuarioAfiliadoSchema = yup.object({
+export const usuarioAfiliadoSchema: yup.ObjectSchema<UsuarioAfiliado> = yup.object({
   idAfiliado: yup.number().required(),
   idUsuarioAfiliado: yup.number().required(),
   userName: yup.string().defined(),
-}) as unknown as yup.Schema<UsuarioAfiliado>;
+});
 
 // A contact field that is null or left out reads as not registered; only the record itself must be there.
-export const afiliadoSchema = yup.object({
+export const afiliadoSchema: yup.ObjectSchema<
+  Pick<Afiliado, 'id_afiliado' | 'domiciliosAfiliados'>
+> = yup.object({
   id_afiliado: yup.number().required(),
   domiciliosAfiliados: yup
     .object({
@@ -97,13 +99,18 @@ export const afiliadoSchema = yup.object({
       mail: yup.string().nullable(),
     })
     .required(),
-}) as unknown as yup.Schema<Afiliado>;
+});
 
-export const grupoFamiliarSchema = listOf(
-  yup.object({
-    id_afiliado: yup.number().required(),
-    apellido_y_nombre: yup.string().defined(),
-    id_parentesco: yup.number().required(),
-    fecha_baja: nullableText(),
-  }),
-) as unknown as yup.Schema<IntegranteGrupoFamiliar[]>;
+const integranteSchema: yup.ObjectSchema<
+  Pick<
+    IntegranteGrupoFamiliar,
+    'id_afiliado' | 'apellido_y_nombre' | 'id_parentesco' | 'fecha_baja'
+  >
+> = yup.object({
+  id_afiliado: yup.number().required(),
+  apellido_y_nombre: yup.string().defined(),
+  id_parentesco: yup.number().required(),
+  fecha_baja: nullableText(),
+});
+
+export const grupoFamiliarSchema = listOf(integranteSchema);

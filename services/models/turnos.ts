@@ -1,4 +1,7 @@
 /** Records of the appointment, availability, amount and teleconsultation endpoints. */
+import * as yup from 'yup';
+
+import { listOf } from '../answerShape';
 
 export interface ValorizacionTurnoPractica {
   exento: boolean;
@@ -29,7 +32,7 @@ export interface Turno {
   fecha: string;
   /** "HH:mm". */
   hora: string;
-  fecProCModif: string | null;
+  fecProCModif?: string | null;
   /** 1 in person; any other value is a teleconsultation. */
   idTipoTurnoSol: number;
   confirmado: boolean;
@@ -108,3 +111,84 @@ export interface FormTurnos {
   primeroDisponible: boolean;
   fechaNacimiento: string | null;
 }
+
+// Shapes of the answers, checked as they arrive.
+
+const text = () => yup.string().defined();
+const number = () => yup.number().defined();
+const flag = () => yup.boolean().defined();
+
+const valorizacionShape: yup.ObjectSchema<ValorizacionTurnoPractica> = yup.object({
+  exento: flag(),
+  importe: number(),
+  deudaAnterior: yup.number().nullable(),
+});
+export const valorizacionSchema = valorizacionShape.defined();
+
+const especialidadRef = yup.object({ descripcionEspecialidades: text() }).defined();
+const centroRef = yup.object({ descripcionCentro: text() }).defined();
+const efectorRef = yup.object({ nombreEfector: text() }).defined();
+
+// The backend may leave out the payment page; the card hands on whatever came.
+type TurnoChecked = Omit<Turno, 'linkPago'> & { linkPago?: Turno['linkPago'] };
+
+const turnoSchema: yup.ObjectSchema<TurnoChecked> = yup.object({
+  idAgenda: number(),
+  idAfiliado: number(),
+  fecha: text(),
+  hora: text(),
+  fecProCModif: yup.string().nullable(),
+  idTipoTurnoSol: number(),
+  confirmado: flag(),
+  linkPago: yup.string().nullable(),
+  valorizacionTurnoPractica: valorizacionShape.nullable().default(undefined),
+  especialidad: especialidadRef,
+  centroMedico: centroRef,
+  efectorRed: efectorRef,
+});
+export const turnosSchema = listOf(turnoSchema);
+
+export const turnoDisponibleSchema: yup.ObjectSchema<TurnoDisponible> = yup.object({
+  idAgenda: number(),
+  idTipoTurno: number(),
+  fecha: text(),
+  hora: text(),
+  especialidad: especialidadRef,
+  centroMedico: centroRef,
+  efectorRed: efectorRef,
+});
+export const turnosDisponiblesSchema = listOf(turnoDisponibleSchema);
+
+export const textList: yup.Schema<string[]> = yup.array(text()).defined();
+
+const especialidadSchema: yup.ObjectSchema<Especialidad> = yup.object({
+  idEspecialidades: number(),
+  descripcionEspecialidades: text(),
+});
+export const especialidadesSchema = listOf(especialidadSchema);
+
+const centroSchema: yup.ObjectSchema<CentroMedicoPropio> = yup.object({
+  idCentroMedico: number(),
+  descripcionCentro: text(),
+});
+export const centrosSchema = listOf(centroSchema);
+
+const profesionalSchema: yup.ObjectSchema<Profesional> = yup.object({
+  idEfectorRed: number(),
+  nombreEfector: text(),
+});
+export const profesionalesSchema = listOf(profesionalSchema);
+
+export const confirmacionSchema: yup.ObjectSchema<RespuestaConfirmacionTurno> = yup
+  .object({ linkPago: yup.string().nullable() })
+  .defined();
+
+export const accesoSchema: yup.ObjectSchema<AccesoReunion> = yup
+  .object({ meetingId: text(), token: text() })
+  .defined();
+
+export const estadoSchema: yup.ObjectSchema<EstadoReunion> = yup
+  .object({ iniciada: flag(), finalizada: flag() })
+  .defined();
+
+export const motivosSchema: yup.Schema<unknown[]> = yup.array().defined();

@@ -34,7 +34,13 @@ function count(value: unknown, name: string, fallback: number): number {
   return value;
 }
 
-const FAULT_KINDS: FaultKind[] = ['body', 'html', 'empty', 'drop', 'null-in-list'];
+function flag(value: unknown, name: string): boolean {
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw badRequest(`"${name}" debe ser true o false`);
+  return value;
+}
+
+const FAULT_KINDS: FaultKind[] = ['body', 'html', 'empty', 'drop', 'null-in-list', 'real'];
 
 function faultKind(value: unknown): FaultKind {
   if (value === undefined) return 'body';
@@ -82,15 +88,26 @@ function realAnswer(app: FastifyInstance, req: FastifyRequest) {
   return app.inject({ method: req.method as 'GET', url: req.url, headers });
 }
 
-/** Answers a request with its planned fault (called from the server's request hook). */
+// Faults taken by a request whose route runs first; its answer is replaced on the way out.
+const appliedFaults = new WeakMap<FastifyRequest, Fault>();
+
+/**
+ * Answers a request with its planned fault (called from the server's request hook); a fault
+ * planned after the route is only noted, and the request goes on to its route.
+ */
 export async function answerFault(
   app: FastifyInstance,
   fault: Fault,
   req: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply> {
+): Promise<FastifyReply | undefined> {
+  if (fault.applied) {
+    appliedFaults.set(req, fault);
+    return undefined;
+  }
   // The real answer is asked for at once, while no later fault can be taken in its place.
-  const real = fault.kind === 'null-in-list' ? await realAnswer(app, req) : undefined;
+  const real =
+    fault.kind === 'null-in-list' || fault.kind === 'real' ? await realAnswer(app, req) : undefined;
   if (fault.ms > 0) await new Promise((resolve) => setTimeout(resolve, fault.ms));
   switch (fault.kind) {
     case 'drop':
@@ -105,6 +122,11 @@ export async function answerFault(
         .send(typeof fault.body === 'string' ? fault.body : MAINTENANCE_PAGE);
     case 'empty':
       return reply.code(fault.status).type('application/json; charset=utf-8').send('');
+    case 'real':
+      return reply
+        .code(real!.statusCode)
+        .headers({ 'content-type': real!.headers['content-type'] ?? 'application/json' })
+        .send(real!.body);
     case 'null-in-list': {
       let body: unknown;
       try {
@@ -124,6 +146,46 @@ export async function answerFault(
         .code(fault.status)
         .type('application/json; charset=utf-8')
         .send(JSON.stringify(fault.body));
+  }
+}
+
+/**
+ * The server's send hook: a request that took a fault planned after its route has had its change
+ * made; now its answer is cut, or replaced by the fault's, after the fault's wait.
+ */
+export async function breakAppliedAnswer(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const fault = appliedFaults.get(req);
+  if (!fault) return payload;
+  appliedFaults.delete(req);
+  if (fault.ms > 0) await new Promise((resolve) => setTimeout(resolve, fault.ms));
+  switch (fault.kind) {
+    case 'drop':
+      // The change is made; the client never hears of it.
+      req.socket.destroy();
+      return payload;
+    case 'html':
+      reply.code(fault.status).type('text/html; charset=utf-8');
+      return typeof fault.body === 'string' ? fault.body : MAINTENANCE_PAGE;
+    case 'empty':
+      reply.code(fault.status).type('application/json; charset=utf-8');
+      return '';
+    case 'real':
+      return payload;
+    case 'null-in-list': {
+      if (typeof payload !== 'string') return payload;
+      try {
+        return JSON.stringify(withNullInList(JSON.parse(payload)));
+      } catch {
+        return payload;
+      }
+    }
+    default:
+      reply.code(fault.status).type('application/json; charset=utf-8');
+      return typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
   }
 }
 
@@ -150,7 +212,9 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
   /**
    * `{ method?, path, status?, body?, as?, ms?, times? }`: the next `times` matching calls answer
    * this, after `ms`; `as` is "body" (the default), "html" (an HTML page), "empty" (no body),
-   * "drop" (the connection is cut) or "null-in-list" (the real answer of a GET, a null added to its list).
+   * "drop" (the connection is cut), "null-in-list" (the real answer of a GET, a null added to its list)
+   * or "real" (the real answer as it is, after `ms`).
+   * With `applied: true` the route runs first and its change stays made: only its answer is lost.
    */
   app.post('/faults', async (req) => {
     const body = objectBody(req);
@@ -166,6 +230,7 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandinState }> = async 
       body: body.body === undefined ? errores('Error simulado del servidor') : body.body,
       kind: faultKind(body.as),
       ms: waitMs(body.ms),
+      applied: flag(body.applied, 'applied'),
     };
     state.faults.push(fault);
     return fault;

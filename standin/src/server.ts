@@ -10,7 +10,7 @@ import type { Socket } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { answerFault, CONTROL_PREFIX, controlRoutes } from './control';
+import { answerFault, breakAppliedAnswer, CONTROL_PREFIX, controlRoutes } from './control';
 import { allowOrigins, DEV_SERVER_ORIGINS } from './cors';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
@@ -171,6 +171,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     const fault = state.takeFault(req.method, pathOnly);
     if (fault) return answerFault(app, fault, req, reply);
   });
+  app.addHook('onSend', breakAppliedAnswer);
 
   app.addHook('onResponse', async (req, reply) => {
     if (req.url.startsWith(CONTROL_PREFIX)) return;

@@ -47,9 +47,10 @@ export interface Mail {
 
 /**
  * How a planned fault answers: `body` as it stands (the default), an HTML page, no body at all,
- * no answer (the connection is cut), or the real answer with a null slipped into its list.
+ * no answer (the connection is cut), the real answer with a null slipped into its list, or the
+ * real answer as it is (late, with `ms`).
  */
-export type FaultKind = 'body' | 'html' | 'empty' | 'drop' | 'null-in-list';
+export type FaultKind = 'body' | 'html' | 'empty' | 'drop' | 'null-in-list' | 'real';
 
 export interface Fault {
   method: string;
@@ -61,6 +62,11 @@ export interface Fault {
   kind: FaultKind;
   /** Waited before answering. */
   ms: number;
+  /**
+   * The route runs first and its change stays made; only then is its answer replaced (or, for
+   * "drop", cut): an answer lost after the backend did the work.
+   */
+  applied: boolean;
 }
 
 export interface Delay {

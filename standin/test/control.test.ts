@@ -139,6 +139,16 @@ describe('control surface', () => {
         assert.ok(list.slice(0, -1).every((c: unknown) => c !== null));
       },
     },
+    {
+      name: 'the real answer, late',
+      fault: { as: 'real', ms: 200 },
+      expect: (r) => {
+        assert.equal(r.status, 200);
+        assert.match(r.type, /^application\/json/);
+        const list = JSON.parse(r.text);
+        assert.ok(list.length > 0 && list.every((c: { idAfiliado?: number }) => c?.idAfiliado));
+      },
+    },
   ];
   for (const { name, fault, expect } of KINDS) {
     it(`answers ${name} once`, async () => {
@@ -196,7 +206,113 @@ describe('control surface', () => {
     assert.ok(Date.now() - t >= 280);
   });
 
+  describe('a fault planned after the route', () => {
+    const mailOf = async () =>
+      (await s.call('GET', '/Afiliados/traerPorIdAfiliado/10231', { token })).body
+        .domiciliosAfiliados.mail;
+    const update = (email: string) =>
+      fetch(`${s.base}/trumo/webapi/api/UsuariosAfiliados/actualizarperfil`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idAfiliado: 10231, email, celular: '', telefono: '' }),
+      });
+    const CASES: {
+      name: string;
+      fault: Record<string, unknown>;
+      expect: (answer: Promise<Response>) => Promise<void>;
+    }[] = [
+      {
+        name: 'a cut connection',
+        fault: { as: 'drop' },
+        expect: (answer) => assert.rejects(answer),
+      },
+      {
+        name: 'an HTML page with 200',
+        fault: { status: 200, as: 'html' },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 200);
+          assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+          assert.match(await res.text(), /^<!doctype html>/);
+        },
+      },
+      {
+        name: 'a 502 with errores',
+        fault: { status: 502, body: { errores: { mensaje: 'Puerta de enlace caída' } } },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 502);
+          assert.deepEqual(await res.json(), { errores: { mensaje: 'Puerta de enlace caída' } });
+        },
+      },
+      {
+        name: 'an empty 200',
+        fault: { status: 200, as: 'empty' },
+        expect: async (answer) => {
+          const res = await answer;
+          assert.equal(res.status, 200);
+          assert.equal(await res.text(), '');
+        },
+      },
+    ];
+    for (const { name, fault, expect } of CASES) {
+      it(`makes the change and then answers ${name}`, async () => {
+        await s.call('POST', '/__control/faults', {
+          body: {
+            method: 'PUT',
+            path: '/UsuariosAfiliados/actualizarperfil',
+            applied: true,
+            ...fault,
+          },
+        });
+        await expect(update('aplicado@example.org'));
+        assert.equal(await mailOf(), 'aplicado@example.org');
+        // Used up: the next change answers as usual.
+        const next = await update('siguiente@example.org');
+        assert.equal(next.status, 200);
+        assert.equal(await mailOf(), 'siguiente@example.org');
+      });
+    }
+
+    it('holds the change while its real answer is still late', async () => {
+      await s.call('POST', '/__control/faults', {
+        body: { path: '/UsuariosAfiliados/actualizarperfil', applied: true, as: 'real', ms: 400 },
+      });
+      const answer = update('tarde@example.org');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      assert.equal(await mailOf(), 'tarde@example.org');
+      const res = await answer;
+      assert.equal(res.status, 200);
+      // The answer the route gave at the time, only later.
+      assert.equal((await res.json()).domiciliosAfiliados.mail, 'tarde@example.org');
+    });
+
+    it('replaces the answer of a refused change too, which made nothing', async () => {
+      await s.call('POST', '/__control/faults', {
+        body: {
+          path: '/UsuariosAfiliados/actualizarperfil',
+          applied: true,
+          as: 'html',
+          status: 200,
+        },
+      });
+      const res = await fetch(`${s.base}/trumo/webapi/api/UsuariosAfiliados/actualizarperfil`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          idAfiliado: 10231,
+          email: 'no-es-un-mail',
+          celular: '',
+          telefono: '',
+        }),
+      });
+      assert.equal(res.status, 200);
+      assert.equal(await mailOf(), 'maria.gonzalez@example.com');
+    });
+  });
+
   for (const body of [
+    { path: '/x', applied: 'yes' },
     { path: 'Credenciales' },
     { path: '/x', status: 99 },
     { path: '/x', times: 0 },

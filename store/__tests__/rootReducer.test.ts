@@ -1,6 +1,11 @@
 import * as tables from '../actionTypes';
+import type { AppAction } from '../actionTypes';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '..';
+
+/** The store also hands the slices actions of no table and payloads of any shape. */
+const reduce = (state: RootState | undefined, action: { type: string; payload?: unknown }) =>
+  rootReducer(state, action as AppAction) as RootState;
 
 const SLICES = [
   'auth',
@@ -28,7 +33,7 @@ const ALL_TYPES = [
   tables.HCE_TYPES,
 ].flatMap((table) => Object.values(table) as string[]);
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' }) as RootState;
+const initial = (): RootState => reduce(undefined, { type: '@@INIT' });
 
 /** A state in which every slice holds something, as after a sign-in and a few loads. */
 function loadedState(): RootState {
@@ -55,7 +60,7 @@ function loadedState(): RootState {
     { type: 'GET_CARTILLA_SUCCESS', payload: [1] },
     { type: 'SET_SOLICITUD_DISCAPACIDAD', payload: { a: 1 } },
   ];
-  return steps.reduce((state, action) => rootReducer(state, action) as RootState, initial());
+  return steps.reduce((state, action) => reduce(state, action), initial());
 }
 
 describe('rootReducer', () => {
@@ -67,7 +72,7 @@ describe('rootReducer', () => {
     '%s gives every slice a new record',
     (type) => {
       const before = loadedState();
-      const after = rootReducer(before, { type, payload: null }) as RootState;
+      const after = reduce(before, { type, payload: null });
       for (const key of SLICES) expect(after[key]).not.toBe(before[key]);
     },
   );
@@ -79,7 +84,7 @@ describe('rootReducer', () => {
     'NOT_A_TYPE',
   ])('%s changes no value and keeps untouched lists as the very same list', (type) => {
     const before = loadedState();
-    const after = rootReducer(before, { type, payload: [1] }) as RootState;
+    const after = reduce(before, { type, payload: [1] });
     expect(after).toEqual(before);
     expect(after.credenciales.data).toBe(before.credenciales.data);
     expect(after.general.notificaciones).toBe(before.general.notificaciones);
@@ -88,7 +93,7 @@ describe('rootReducer', () => {
 
   it('LOGOUT resets every slice but general and spinner, and empties the notices', () => {
     const before = loadedState();
-    const after = rootReducer(before, { type: 'LOGOUT' }) as RootState;
+    const after = reduce(before, { type: 'LOGOUT' });
     const fresh = initial();
     for (const key of SLICES) {
       if (key === 'general') {

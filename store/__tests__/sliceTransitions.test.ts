@@ -2,11 +2,12 @@ import { rootReducer } from '../rootReducer';
 import type { AppAction } from '../actionTypes';
 import type { RootState } from '..';
 
-const run = (...actions: AppAction[]): RootState =>
-  actions.reduce(
-    (state, action) => rootReducer(state, action) as RootState,
-    rootReducer(undefined, { type: '@@INIT' }) as RootState,
-  );
+/** The store also hands the slices actions of no table and payloads of any shape. */
+const reduce = (state: RootState | undefined, action: { type: string; payload?: unknown }) =>
+  rootReducer(state, action as AppAction) as RootState;
+
+const run = (...actions: { type: string; payload?: unknown }[]): RootState =>
+  actions.reduce((state, action) => reduce(state, action), reduce(undefined, { type: '@@INIT' }));
 
 describe('auth', () => {
   it.each([
@@ -64,9 +65,9 @@ describe('auth', () => {
 describe('credenciales', () => {
   it('a reload keeps the list until the answer; a failure leaves an empty list', () => {
     const loaded = run({ type: 'GET_CREDENCIALES_SUCCESS', payload: [{ idAfiliado: 1 }] });
-    const reloading = rootReducer(loaded, { type: 'GET_CREDENCIALES' }) as RootState;
+    const reloading = reduce(loaded, { type: 'GET_CREDENCIALES' });
     expect(reloading.credenciales).toEqual({ data: [{ idAfiliado: 1 }], loading: true });
-    const failed = rootReducer(reloading, { type: 'GET_CREDENCIALES_FAILURE' }) as RootState;
+    const failed = reduce(reloading, { type: 'GET_CREDENCIALES_FAILURE' });
     expect(failed.credenciales).toEqual({ data: [], loading: false });
   });
 });
@@ -148,9 +149,9 @@ describe('turnos', () => {
       { type: 'SELECCIONAR_TURNO', payload: slot },
       { type: 'GET_TURNOS_DISPONIBLES' },
     );
-    const after = rootReducer(before, {
+    const after = reduce(before, {
       type: 'LIMPIAR_DATOS_TURNOS_PARAMETROS_ANTERIORES',
-    }) as RootState;
+    });
     expect(after.turnos).toMatchObject({
       diasDisponibles: null,
       horasDisponibles: null,
@@ -186,7 +187,7 @@ describe('turnos', () => {
         { type: 'GET_DIAS_TURNOS_SUCCESS', payload: ['d'] },
         { type: 'GET_DATOS_CONTACTO_SUCCESS', payload: { mail: 'm' } },
       );
-      const after = rootReducer(before, { type }) as RootState;
+      const after = reduce(before, { type });
       expect(after.turnos.diasDisponibles).toEqual(['d']);
       expect(after.turnos.datosContacto).toEqual({ mail: 'm' });
     },
@@ -200,9 +201,9 @@ describe('merging slices', () => {
       { type: 'SET_SOLICITUD_AUTORIZACIONES', payload: { b: 2, c: 3 } },
     );
     expect(state.autorizaciones.solicitud).toEqual({ a: 1, b: 2, c: 3 });
-    const cleared = rootReducer(state, {
+    const cleared = reduce(state, {
       type: 'DESSELECCIONAR_SOLICITUD_AUTORIZACIONES',
-    }) as RootState;
+    });
     expect(cleared.autorizaciones.solicitud).toBeNull();
   });
 
@@ -214,9 +215,9 @@ describe('merging slices', () => {
     );
     expect(state.discapacidad.solicitud).toEqual({ a: 1, b: 2 });
     expect(state.discapacidad.tiposTransporte).toEqual(['t']);
-    const cleared = rootReducer(state, {
+    const cleared = reduce(state, {
       type: 'DESSELECCIONAR_SOLICITUD_DISCAPACIDAD',
-    }) as RootState;
+    });
     expect(cleared.discapacidad.solicitud).toBeNull();
   });
 

@@ -1,10 +1,5 @@
 import { AUTH_TYPES, type AppAction } from '../actionTypes';
-import type {
-  Afiliado,
-  IntegranteGrupoFamiliar,
-  LoginResponse,
-  UsuarioAfiliado,
-} from '@/services/models/session';
+import type { Afiliado, IntegranteGrupoFamiliar, UsuarioAfiliado } from '@/services/models/session';
 
 export interface AuthState {
   data: UsuarioAfiliado | null;
@@ -29,14 +24,14 @@ export function AuthReducer(state: AuthState = initialAuthState, action: AppActi
     case AUTH_TYPES.GET_DATA_AFILIADO:
       return { ...state, loading: true };
     case AUTH_TYPES.GET_DATA_USER_SUCCESS:
-      return { ...state, data: action.payload as UsuarioAfiliado, loading: false };
+      return { ...state, data: action.payload, loading: false };
     case AUTH_TYPES.GET_DATA_USER_FAILURE:
       return { ...state, data: null, loading: false };
     case AUTH_TYPES.LOGIN_SUCCESS:
       // An answer without a body must not break the reducer.
       return {
         ...state,
-        token: (action.payload as LoginResponse | undefined)?.token ?? null,
+        token: action.payload?.token ?? null,
         loading: false,
       };
     case AUTH_TYPES.LOGIN_FAILURE:
@@ -44,11 +39,11 @@ export function AuthReducer(state: AuthState = initialAuthState, action: AppActi
     case AUTH_TYPES.LOGOUT:
       return { ...initialAuthState };
     case AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS:
-      return { ...state, dataAfiliado: action.payload as Afiliado, loading: false };
+      return { ...state, dataAfiliado: action.payload, loading: false };
     case AUTH_TYPES.GET_DATA_AFILIADO_FAILURE:
       return { ...state, dataAfiliado: null, loading: false };
     case AUTH_TYPES.GET_GRUPO_FAMILIAR:
-      return { ...state, grupoFamiliar: action.payload as IntegranteGrupoFamiliar[] };
+      return { ...state, grupoFamiliar: action.payload };
     default:
       return { ...state };
   }

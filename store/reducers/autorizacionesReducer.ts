@@ -31,27 +31,26 @@ export function AutorizacionesReducer(
   state: AutorizacionesState = initialAutorizacionesState,
   action: AppAction,
 ): AutorizacionesState {
-  const { payload } = action;
   switch (action.type) {
     case AUTORIZACIONES_TYPES.SET_SOLICITUD_AUTORIZACIONES:
-      return { ...state, solicitud: { ...state.solicitud, ...(payload as Partial<Solicitud>) } };
+      return { ...state, solicitud: { ...state.solicitud, ...action.payload } };
     case AUTORIZACIONES_TYPES.DESSELECCIONAR_SOLICITUD_AUTORIZACIONES:
       return { ...state, solicitud: null };
     case AUTORIZACIONES_TYPES.SET_MIS_SOLICITUDES_AUTORIZACIONES:
-      return { ...state, misSolicitudes: payload as Solicitud[] | null };
+      return { ...state, misSolicitudes: action.payload };
     case AUTORIZACIONES_TYPES.SET_TIPOS_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
       return {
         ...state,
-        tiposDocumentacionSolicitud: payload as TipoDocumentacionSolicitud[] | null,
+        tiposDocumentacionSolicitud: action.payload,
       };
     case AUTORIZACIONES_TYPES.SET_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
-      return { ...state, documentacionSolicitud: payload as DocumentacionSolicitud[] | null };
+      return { ...state, documentacionSolicitud: action.payload };
     case AUTORIZACIONES_TYPES.SET_LOADING_DOCUMENTACION_SOLICITUD_AUTORIZACIONES:
-      return { ...state, loadingDocumentacion: payload as boolean };
+      return { ...state, loadingDocumentacion: action.payload };
     case AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS:
-      return { ...state, provinciasHabilitadas: payload as ProvinciaHabilitada[] | null };
+      return { ...state, provinciasHabilitadas: action.payload };
     case AUTORIZACIONES_TYPES.SET_LINK_PAGO_WEBVIEW_AUTORIZACIONES:
-      return { ...state, linkWebViewAut: payload as string | null };
+      return { ...state, linkWebViewAut: action.payload };
     case AUTH_TYPES.LOGOUT:
       return { ...initialAutorizacionesState };
     default:

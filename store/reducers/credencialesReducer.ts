@@ -16,7 +16,7 @@ export function CredencialesReducer(
     case CREDENCIALES_TYPES.GET_CREDENCIALES:
       return { ...state, loading: true };
     case CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS:
-      return { ...state, data: action.payload as Credencial[], loading: false };
+      return { ...state, data: action.payload, loading: false };
     case CREDENCIALES_TYPES.GET_CREDENCIALES_FAILURE:
       return { ...state, data: [], loading: false };
     case AUTH_TYPES.LOGOUT:

@@ -58,7 +58,7 @@ export function DiscapacidadReducer(
     case DISCAPACIDAD_TYPES.SET_SOLICITUD_DISCAPACIDAD:
       return {
         ...state,
-        solicitud: { ...state.solicitud, ...(action.payload as Record<string, unknown>) },
+        solicitud: { ...state.solicitud, ...action.payload },
       };
     case DISCAPACIDAD_TYPES.DESSELECCIONAR_SOLICITUD_DISCAPACIDAD:
       return { ...state, solicitud: null };

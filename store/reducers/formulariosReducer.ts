@@ -16,7 +16,7 @@ export function FormulariosReducer(
     case FORMULARIOS_TYPES.GET_FORMULARIOS:
       return { ...state, loading: true };
     case FORMULARIOS_TYPES.GET_FORMULARIOS_SUCCESS:
-      return { ...state, data: action.payload as CategoriaFormularios[], loading: false };
+      return { ...state, data: action.payload, loading: false };
     case FORMULARIOS_TYPES.GET_FORMULARIOS_FAILURE:
       return { ...state, data: null, loading: false };
     case AUTH_TYPES.LOGOUT:

@@ -22,13 +22,13 @@ export function GeneralReducer(
 ): GeneralState {
   switch (action.type) {
     case GENERAL_TYPES.SET_LOCALIDADES:
-      return { ...state, localidades: action.payload as Localidad[] };
+      return { ...state, localidades: action.payload };
     case GENERAL_TYPES.SET_PROVINCIAS:
-      return { ...state, provincias: action.payload as Provincia[] };
+      return { ...state, provincias: action.payload };
     case GENERAL_TYPES.SET_ZONAS:
-      return { ...state, zonas: action.payload as Zona[] };
+      return { ...state, zonas: action.payload };
     case GENERAL_TYPES.SET_NOTIFICACIONES:
-      return { ...state, notificaciones: action.payload as Notificacion[] };
+      return { ...state, notificaciones: action.payload };
     case GENERAL_TYPES.SET_NOTIFICACIONES_FAILURE:
       return { ...state, notificaciones: [] };
     // The next member on this phone must not see them before their own arrive.

@@ -10,7 +10,7 @@ export const initialHceState: HceState = { misEstudiosMedicos: null };
 export function HceReducer(state: HceState = initialHceState, action: AppAction): HceState {
   switch (action.type) {
     case HCE_TYPES.SET_MIS_ESTUDIOS_MEDICOS:
-      return { ...state, misEstudiosMedicos: action.payload as EstudioMedico[] | null };
+      return { ...state, misEstudiosMedicos: action.payload };
     case AUTH_TYPES.LOGOUT:
       return { ...initialHceState };
     default:

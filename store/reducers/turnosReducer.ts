@@ -8,7 +8,6 @@ import type {
   Turno,
   TurnoDisponible,
   TurnoSeleccionado,
-  ValorizacionTurnoPractica,
 } from '@/services/models/turnos';
 
 export interface TurnosState {
@@ -59,7 +58,6 @@ export function TurnosReducer(
   state: TurnosState = initialTurnosState,
   action: AppAction,
 ): TurnosState {
-  const { payload } = action;
   switch (action.type) {
     case TURNOS_TYPES.GET_DIAS_TURNOS:
     case TURNOS_TYPES.GET_HORAS_TURNOS:
@@ -77,58 +75,58 @@ export function TurnosReducer(
     case TURNOS_TYPES.GET_DATOS_CONTACTO_FAILURE:
       return { ...state, loading: false };
     case TURNOS_TYPES.GET_DIAS_TURNOS_SUCCESS:
-      return { ...state, diasDisponibles: payload as string[], loading: false };
+      return { ...state, diasDisponibles: action.payload, loading: false };
     case TURNOS_TYPES.GET_HORAS_TURNOS_SUCCESS:
-      return { ...state, horasDisponibles: payload as string[], loading: false };
+      return { ...state, horasDisponibles: action.payload, loading: false };
     case TURNOS_TYPES.GET_TURNOS_DISPONIBLES_SUCCESS:
-      return { ...state, turnosDisponibles: payload as TurnoDisponible[], loading: false };
+      return { ...state, turnosDisponibles: action.payload, loading: false };
     case TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE:
       return { ...state, errorPrimeroDisponible: false, seleccionado: null, loading: true };
     case TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE_FAILURE:
       return { ...state, errorPrimeroDisponible: true, seleccionado: null, loading: false };
     case TURNOS_TYPES.SELECCIONAR_TURNO:
-      return { ...state, seleccionado: payload as TurnoSeleccionado | null, loading: false };
+      return { ...state, seleccionado: action.payload, loading: false };
     case TURNOS_TYPES.SET_LINK_PAGO_TURNO:
       return {
         ...state,
-        seleccionado: { ...state.seleccionado, linkPago: payload as string | null },
+        seleccionado: { ...state.seleccionado, linkPago: action.payload },
         loading: false,
       };
     case TURNOS_TYPES.SET_LINK_PAGO_WEBVIEW_TURNO:
-      return { ...state, linkWebView: payload as string | null, loading: false };
+      return { ...state, linkWebView: action.payload, loading: false };
     case TURNOS_TYPES.SET_IMPORTE_TURNO:
       return {
         ...state,
         seleccionado: {
           ...state.seleccionado,
-          valorizacionTurnoPractica: payload as ValorizacionTurnoPractica,
+          valorizacionTurnoPractica: action.payload,
         },
         loading: false,
       };
     case TURNOS_TYPES.GET_TURNOS_TOMADOS_SUCCESS:
-      return { ...state, misTurnos: payload as Turno[], loading: false };
+      return { ...state, misTurnos: action.payload, loading: false };
     case TURNOS_TYPES.GET_TURNOS_TOMADOS_FAILURE:
       return { ...state, misTurnos: null, loading: false };
     case TURNOS_TYPES.SET_FORM:
-      return { ...state, form: { ...state.form, ...(payload as Partial<FormTurnos>) } };
+      return { ...state, form: { ...state.form, ...action.payload } };
     case TURNOS_TYPES.GET_DATOS_CONTACTO_SUCCESS:
-      return { ...state, datosContacto: payload as DatosContacto | null, loading: false };
+      return { ...state, datosContacto: action.payload, loading: false };
     case TURNOS_TYPES.LIMPIAR_DATOS_TURNOS_PARAMETROS_ANTERIORES:
       return { ...state, diasDisponibles: null, turnosDisponibles: null, horasDisponibles: null };
     case TURNOS_TYPES.GET_HISTORIAL_TURNOS_SUCCESS:
-      return { ...state, historialAtencion: payload as Turno[], loading: false };
+      return { ...state, historialAtencion: action.payload, loading: false };
     case TURNOS_TYPES.GET_HISTORIAL_TURNOS_FAILURE:
       return { ...state, historialAtencion: [], loading: false };
     case TURNOS_TYPES.GET_ESPECIALIDADES_SUCCESS:
-      return { ...state, especialidades: payload as Especialidad[], loading: false };
+      return { ...state, especialidades: action.payload, loading: false };
     case TURNOS_TYPES.GET_ESPECIALIDADES_FAILURE:
       return { ...state, especialidades: [], loading: false };
     case TURNOS_TYPES.GET_PROFESIONALES_SUCCESS:
-      return { ...state, profesionales: payload as Profesional[], loading: false };
+      return { ...state, profesionales: action.payload, loading: false };
     case TURNOS_TYPES.GET_PROFESIONALES_FAILURE:
       return { ...state, profesionales: [], loading: false };
     case TURNOS_TYPES.GET_CENTROS_MEDICOS_SUCCESS:
-      return { ...state, centrosMedicosPropios: payload as CentroMedicoPropio[], loading: false };
+      return { ...state, centrosMedicosPropios: action.payload, loading: false };
     case TURNOS_TYPES.GET_CENTROS_MEDICOS_FAILURE:
       return { ...state, centrosMedicosPropios: [], loading: false };
     case AUTH_TYPES.LOGOUT:
