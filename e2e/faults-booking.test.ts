@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { faultMatrix, GENERIC, HOLDER_NAME } from './faultMatrix';
 import { DEMO_MEMBER } from './harness';
-import { button, expectPath, open, pick, visible } from './steps';
+import { button, expectPath, open, option, pick, visible } from './steps';
 
 const { t, rows, asMember } = faultMatrix();
 
@@ -56,9 +56,9 @@ async function chooseSlot(page: Page): Promise<void> {
     'GET',
     `/Agenda/traerDisponibles?${search}&fecha=${day}&hora=${hour}`,
   );
-  await visible(page, hour).first().click();
+  await option(page, hour).first().click();
   await visible(page, 'Seleccioná una/un profesional').waitFor();
-  await visible(page, slot.efectorRed.nombreEfector).first().click();
+  await option(page, slot.efectorRed.nombreEfector).first().click();
 }
 
 rows('the booking wizard under faults', [
