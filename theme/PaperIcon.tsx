@@ -1,7 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+
+// The cut set: an import from app code does not pass the redirect that the kit's own imports get.
+import AppIcons from './appIcons';
 
 type IconProps = Parameters<
   NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>
@@ -21,9 +23,9 @@ export default function PaperIcon({
   testID,
 }: IconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIcons
       allowFontScaling={allowFontScaling}
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+      name={name as ComponentProps<typeof AppIcons>['name']}
       color={color}
       size={size}
       style={[
