@@ -312,12 +312,18 @@ async function openRoom(member: Page): Promise<void> {
  * while each try's request runs in real time between the steps.
  */
 async function fastForwardUntil(page: Page, check: () => Promise<boolean>, steps = 40) {
-  // On a busy machine the client's next try can need more real time than the steps give it.
-  const deadline = Date.now() + 20_000;
+  // Each jump moves the client's own time-outs too (the handshake's among them): after one,
+  // give the try it started real time to get through before the next jump, so that a busy
+  // machine is not read as a hub that never answers.
+  const deadline = Date.now() + 30_000;
   for (let i = 0; i < steps || Date.now() < deadline; i += 1) {
     if (await check()) return;
     await page.clock.fastForward(5000);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const settle = Date.now() + 1000;
+    while (Date.now() < settle) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
   assert.ok(await check(), 'the hub client should have got through by now');
 }
