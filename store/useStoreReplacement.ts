@@ -21,16 +21,30 @@ export function useStoreReplacement<T>(
     callback.current = onReplaced;
   });
 
-  useEffect(() => {
-    let seen = seenAtFirstDrawing;
-    const check = () => {
-      const value = select(store.getState());
-      if (value === seen) return;
-      seen = value;
-      callback.current(value);
-    };
-    // A replacement between the first drawing and this subscription still counts.
-    check();
-    return store.subscribe(check);
-  }, [store, select, seenAtFirstDrawing]);
+  useEffect(
+    () =>
+      watchStoreReplacement(store, select, seenAtFirstDrawing, (value) => callback.current(value)),
+    [store, select, seenAtFirstDrawing],
+  );
+}
+
+/**
+ * Calls `onReplaced` each time the value that `select` reads becomes another one than `seen`,
+ * until the returned function is called. A replacement before the call counts at once.
+ */
+export function watchStoreReplacement<T>(
+  store: { getState: () => RootState; subscribe: (listener: () => void) => () => void },
+  select: (state: RootState) => T,
+  seen: T,
+  onReplaced: (value: T) => void,
+): () => void {
+  let last = seen;
+  const check = () => {
+    const value = select(store.getState());
+    if (value === last) return;
+    last = value;
+    onReplaced(value);
+  };
+  check();
+  return store.subscribe(check);
 }

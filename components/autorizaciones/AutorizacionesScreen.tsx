@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import CargaFallida from './CargaFallida';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { TIPOS_ACCION_AUTORIZACIONES } from '@/constants';
-import BackdropLoading from '@/components/BackdropLoading';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
 import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
@@ -35,8 +34,9 @@ export default function AutorizacionesScreen() {
   // homes left below it make no request of their own.
   const focused = useIsFocused();
 
-  if (fallo) return <CargaFallida onRetry={reintentar} />;
-  if (faltan || provincias === null) return <BackdropLoading visible />;
+  if (fallo || faltan || provincias === null) {
+    return <CargaFallida fallo={fallo} onRetry={reintentar} />;
+  }
 
   if (link) {
     return (

@@ -1,13 +1,6 @@
-import MessageScreen from '@/components/MessageScreen';
+import CargaFallida from '@/components/CargaFallida';
 
-/** What a screen shows when the data it needs could not be loaded. */
-export default function CargaFallida({ onRetry }: { onRetry: () => void }) {
-  return (
-    <MessageScreen
-      variant="bodyLarge"
-      message="No se pudieron cargar los datos."
-      actionLabel="Reintentar"
-      onAction={onRetry}
-    />
-  );
+/** The failed load of an authorizations screen that draws its own wait. */
+export default function CargaFallidaAutorizaciones({ onRetry }: { onRetry: () => void }) {
+  return <CargaFallida fallo onRetry={onRetry} />;
 }

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Menu, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import CargaFallida from './CargaFallida';
 import { getEstadoSolicitud } from './estadoSolicitud';
 import MisSolicitudesCard from './MisSolicitudesCard';
 import SelectDropdown, { type OpcionDropdown } from './SelectDropdown';
@@ -14,7 +13,7 @@ import {
   setearLinkPagoWebViewAut,
   setMisSolicitudesAutorizaciones,
 } from '@/actions/autorizacionesActions';
-import BackdropLoading from '@/components/BackdropLoading';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
 import { TIPOS_SOLICITUD_AUTORIZACIONES } from '@/constants';
 import {
@@ -95,7 +94,7 @@ export default function MisSolicitudesAutorizaciones() {
   }, [misSolicitudes, filtro]);
 
   if (grupoFamiliar === null) {
-    return fallo ? <CargaFallida onRetry={reintentar} /> : <BackdropLoading visible />;
+    return <CargaFallida fallo={fallo} onRetry={reintentar} />;
   }
 
   const botonFiltro = (

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { cargarEstadistica } from '@/actions/generalActions';
 import ActionCard from '@/components/ActionCard';
 import TextLink from '@/components/TextLink';
 import TopBar from '@/components/TopBar';
+import { useAlMontar } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -20,12 +20,7 @@ export default function Contacto() {
   const dispatch = useAppDispatch();
   const primary = { color: theme.colors.primary };
 
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
-    dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CONTACTOS));
-  }, [dispatch]);
+  useAlMontar(() => dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CONTACTOS)));
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, useCallback, useState, type RefObject } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,9 +15,9 @@ import { CREDENCIAL_SIZES } from './credencialSizes';
 import DotContainer from './DotContainer';
 import { shareImage } from './shareImage';
 import { getCredenciales } from '@/actions/credencialesActions';
-import BackdropLoading from '@/components/BackdropLoading';
-import { MessageBody } from '@/components/MessageScreen';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
+import { useCarga } from '@/components/useCarga';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
@@ -42,18 +42,7 @@ export default function CredencialesScreen() {
   const [handles, setHandles] = useState<Handle[]>([]);
 
   // The member is always in their own family's list: empty after a load, the load failed.
-  const [loadEnded, setLoadEnded] = useState(false);
-  const cargar = useCallback(() => {
-    setLoadEnded(false);
-    dispatch(getCredenciales()).then(() => setLoadEnded(true));
-  }, [dispatch]);
-
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    cargar();
-  }, [cargar]);
+  const { terminada, reintentar } = useCarga(() => dispatch(getCredenciales()));
 
   const count = credenciales?.length ?? 0;
   if (handles.length !== count) setHandles(resizeHandles(handles, count));
@@ -74,7 +63,7 @@ export default function CredencialesScreen() {
     [],
   );
 
-  if (credenciales === null) return <BackdropLoading visible />;
+  if (credenciales === null) return <CargaFallida fallo={false} onRetry={reintentar} />;
   const page = Math.min(curPage, lastPage);
   const secreto = credenciales[page]?.secretoTotp;
 
@@ -84,12 +73,12 @@ export default function CredencialesScreen() {
       <Text variant="titleLarge" style={styles.title}>
         Credenciales
       </Text>
-      {loadEnded && credenciales.length === 0 ? (
-        <MessageBody
-          variant="bodyLarge"
+      {terminada && credenciales.length === 0 ? (
+        <CargaFallida
+          fallo
+          como="cuerpo"
           message="No se pudieron obtener las credenciales."
-          actionLabel="Reintentar"
-          onAction={cargar}
+          onRetry={reintentar}
         />
       ) : (
         <>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -11,6 +11,7 @@ import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hc
 import BackdropLoading from '@/components/BackdropLoading';
 import TopBar from '@/components/TopBar';
 import SelectControl from '@/components/SelectControl';
+import { useAlMontar } from '@/components/useCarga';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -25,12 +26,7 @@ export default function MisEstudiosMedicos() {
   // Numbers the loads: only the latest one, while the screen is in sight, may fill the list.
   const pedido = useRef(0);
 
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    dispatch(getCredenciales());
-  }, [dispatch]);
+  useAlMontar(() => dispatch(getCredenciales()));
 
   // Runs on focus and on each change of member: the list always belongs to the chosen member,
   // and an earlier answer, or one that arrives after the screen went, is dropped.

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
 import TextLink from '@/components/TextLink';
+import { useAlMontar, useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { DOCUMENTS_BASE_URL } from '@/constants/config';
 import { downloadFile } from '@/platform/downloadFile';
@@ -22,31 +24,18 @@ export default function Farmacias() {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const [localUri, setLocalUri] = useState<string | null>(null);
-  // A download that ended without the file: the indicator gives way to a word and a retry.
-  const [fallo, setFallo] = useState(false);
-
-  const descargar = useCallback(() => {
-    setFallo(false);
-    // Fetched without the sign-in token: the list is a public file of the host.
+  // Fetched without the sign-in token: the list is a public file of the host.
+  const { terminada, reintentar } = useCarga(() =>
     downloadPdfToCache(LISTADO_FARMACIAS_URL, ARCHIVO)
       .then(({ status, uri }) => {
         console.log('status:', status, 'uri:', uri);
         if (status === 200 && uri) setLocalUri(uri);
-        else setFallo(true);
       })
       .catch((error: unknown) => {
         console.error(failureLogLine('Error al descargar el listado de farmacias', error));
-        setFallo(true);
-      });
-  }, []);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    descargar();
-    dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FARMACIAS));
-  }, [dispatch, descargar]);
+      }),
+  );
+  useAlMontar(() => dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FARMACIAS)));
 
   return (
     <View style={styles.screen}>
@@ -79,15 +68,13 @@ export default function Farmacias() {
               console.error(failureLogLine('Error al mostrar el listado de farmacias', error))
             }
           />
-        ) : fallo ? (
-          <>
-            <Text style={styles.fallo}>No se pudo descargar el listado de farmacias.</Text>
-            <Button mode="outlined" onPress={descargar}>
-              Reintentar
-            </Button>
-          </>
         ) : (
-          <ActivityIndicator animating color={theme.colors.primary} style={styles.indicator} />
+          <CargaFallida
+            fallo={terminada}
+            como="renglon"
+            message="No se pudo descargar el listado de farmacias."
+            onRetry={reintentar}
+          />
         )}
       </View>
     </View>
@@ -120,13 +107,5 @@ const styles = StyleSheet.create({
   viewer: {
     flex: 1,
     alignItems: 'center',
-  },
-  indicator: {
-    marginTop: 16,
-  },
-  fallo: {
-    textAlign: 'center',
-    marginVertical: 16,
-    marginHorizontal: 16,
   },
 });

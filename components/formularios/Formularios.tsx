@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { getFormularios } from '@/actions/formulariosActions';
 import { cargarEstadistica } from '@/actions/generalActions';
 import AccordionSection from '@/components/AccordionSection';
-import BackdropLoading from '@/components/BackdropLoading';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
+import { useAlMontar, useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { DOCUMENTS_BASE_URL } from '@/constants/config';
 import type { CategoriaFormularios } from '@/services/models/formularios';
@@ -44,21 +44,13 @@ export default function Formularios() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.formularios.data);
-  const loading = useAppSelector((state) => state.formularios.loading);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    // The statistic goes out first, then the list.
-    dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FORMULARIOS));
-    void dispatch(getFormularios()).then(() => setFirstLoadDone(true));
-  }, [dispatch]);
+  // The statistic goes out first, then the list.
+  useAlMontar(() => dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FORMULARIOS)));
+  const { terminada, reintentar } = useCarga(() => dispatch(getFormularios()));
 
   // A failed load leaves no list: the screen then offers another try instead of the overlay.
-  const failed = data === null && firstLoadDone && !loading;
-  if (data === null && !failed) return <BackdropLoading visible />;
+  const failed = data === null && terminada;
+  if (data === null && !failed) return <CargaFallida fallo={false} onRetry={reintentar} />;
 
   const header = (
     <View style={styles.header}>
@@ -69,11 +61,7 @@ export default function Formularios() {
         En esta sección podrás descargar la documentación necesaria para el trámite que necesites
         gestionar.
       </Text>
-      {failed ? (
-        <Button mode="outlined" style={styles.retry} onPress={() => dispatch(getFormularios())}>
-          Reintentar
-        </Button>
-      ) : null}
+      {failed ? <CargaFallida fallo como="renglon" message="" onRetry={reintentar} /> : null}
     </View>
   );
 
@@ -112,10 +100,6 @@ const styles = StyleSheet.create({
   },
   text: {
     textAlign: 'center',
-  },
-  retry: {
-    alignSelf: 'center',
-    marginTop: 16,
   },
   accordion: {
     backgroundColor: '#FFFFFF',

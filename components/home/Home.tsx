@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -10,9 +9,9 @@ import { getDataUser } from '@/actions/authActions';
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { cargarEstadistica } from '@/actions/generalActions';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
-import BackdropLoading from '@/components/BackdropLoading';
-import MessageScreen from '@/components/MessageScreen';
+import CargaFallida from '@/components/CargaFallida';
 import TopBar from '@/components/TopBar';
+import { useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
@@ -113,31 +112,17 @@ export default function Home() {
   const dispatch = useAppDispatch();
   const userName = useAppSelector((s) => s.auth.data?.userName);
   const hasUser = useAppSelector((s) => s.auth.data !== null);
-  // Tells a failed load (no user, load over) from one still running.
-  const [loadEnded, setLoadEnded] = useState(false);
+  const { terminada, reintentar } = useCarga(() => dispatch(getDataUser()));
 
-  useEffect(() => {
-    dispatch(getDataUser()).then(() => setLoadEnded(true));
-  }, [dispatch]);
-
-  const retry = () => {
-    setLoadEnded(false);
-    dispatch(getDataUser()).then(() => setLoadEnded(true));
-  };
-
+  // A failed load leaves no user: the member gets a way out instead of an endless overlay.
   if (!hasUser) {
-    // A failed load leaves no user: the member gets a way out instead of an endless overlay.
-    if (loadEnded) {
-      return (
-        <MessageScreen
-          variant="bodyLarge"
-          message="No se pudo obtener la información del usuario."
-          actionLabel="Reintentar"
-          onAction={retry}
-        />
-      );
-    }
-    return <BackdropLoading visible />;
+    return (
+      <CargaFallida
+        fallo={terminada}
+        message="No se pudo obtener la información del usuario."
+        onRetry={reintentar}
+      />
+    );
   }
 
   const push = (route: string) => router.push(route);

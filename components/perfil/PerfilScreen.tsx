@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import PasswordForm, { type PasswordValues } from './PasswordForm';
 import {
@@ -11,8 +11,8 @@ import {
   getDataUser,
 } from '@/actions/authActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import CargaFallida from '@/components/CargaFallida';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
-import MessageScreen from '@/components/MessageScreen';
 import TopBar from '@/components/TopBar';
 import type { Afiliado } from '@/services/models/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -103,17 +103,14 @@ export default function PerfilScreen() {
   }, [isFocused, foreign, pending, dataAfiliado, retriedFor, load]);
 
   if (user === null) {
-    if (userLoad === 'ended') {
-      return (
-        <MessageScreen
-          variant="bodyLarge"
-          message={NO_CONTACTO}
-          actionLabel="Reintentar"
-          onAction={loadUser}
-        />
-      );
-    }
-    return isFocused ? <BackdropLoading visible /> : null;
+    return (
+      <CargaFallida
+        fallo={userLoad === 'ended'}
+        message={NO_CONTACTO}
+        onRetry={loadUser}
+        enVista={isFocused}
+      />
+    );
   }
 
   // After one retry that brought another member's record again, stop waiting rather than block.
@@ -172,12 +169,7 @@ export default function PerfilScreen() {
             textButton="Actualizar datos de contacto"
           />
         ) : (
-          <View style={styles.missing}>
-            <Text style={styles.missingText}>{NO_CONTACTO}</Text>
-            <Button mode="outlined" onPress={() => load(null)}>
-              Reintentar
-            </Button>
-          </View>
+          <CargaFallida fallo como="renglon" message={NO_CONTACTO} onRetry={() => load(null)} />
         )}
         <Text variant="titleLarge" style={[headingStyle, styles.secondHeading]}>
           Contraseña
@@ -202,13 +194,5 @@ const styles = StyleSheet.create({
   },
   secondHeading: {
     marginTop: 28,
-  },
-  missing: {
-    alignItems: 'center',
-    marginVertical: 12,
-  },
-  missingText: {
-    textAlign: 'center',
-    marginBottom: 12,
   },
 });

@@ -1,5 +1,4 @@
-import BackdropLoading from '@/components/BackdropLoading';
-import MessageScreen from '@/components/MessageScreen';
+import CargaFallida from '@/components/CargaFallida';
 import CardTurno from './CardTurno';
 import ListaTurnos from './ListaTurnos';
 import { useTurnosDeLaFamilia } from './useTurnosDeLaFamilia';
@@ -12,10 +11,9 @@ export default function MisTurnos() {
   const misTurnos = useAppSelector((state) => state.turnos.misTurnos, sameContents);
   const { credenciales, loadEnded, retry } = useTurnosDeLaFamilia(getTurnosAfiliado);
 
-  if (credenciales !== null && misTurnos === null && loadEnded) {
-    return <TurnosNoCargados onRetry={retry} />;
+  if (credenciales === null || misTurnos === null) {
+    return <TurnosNoCargados fallo={credenciales !== null && loadEnded} onRetry={retry} />;
   }
-  if (credenciales === null || misTurnos === null) return <BackdropLoading visible />;
 
   return (
     <ListaTurnos
@@ -28,13 +26,14 @@ export default function MisTurnos() {
 }
 
 // A failed load leaves no list: the member gets a way out instead of an endless overlay.
-export function TurnosNoCargados({ onRetry }: { onRetry: () => void }) {
+export function TurnosNoCargados({
+  fallo = true,
+  onRetry,
+}: {
+  fallo?: boolean;
+  onRetry: () => void;
+}) {
   return (
-    <MessageScreen
-      variant="bodyLarge"
-      message="No se pudieron obtener los turnos."
-      actionLabel="Reintentar"
-      onAction={onRetry}
-    />
+    <CargaFallida fallo={fallo} message="No se pudieron obtener los turnos." onRetry={onRetry} />
   );
 }

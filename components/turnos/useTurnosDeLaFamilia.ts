@@ -1,14 +1,18 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getCredenciales } from '@/actions/credencialesActions';
+import { useAlMontar } from '@/components/useCarga';
 import type { Credencial } from '@/services/models/credenciales';
 import type { AppThunk, RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
+import { watchStoreReplacement } from '@/store/useStoreReplacement';
 
 type Load = (viewSpinner: boolean, credenciales: Credencial[]) => AppThunk;
+
+const selectCredenciales = (state: RootState) => state.credenciales.data;
 
 /**
  * The loads of a family-group list screen: the credential list once per visit, and the
@@ -18,20 +22,15 @@ export function useTurnosDeLaFamilia(load: Load) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // For drawing only: a reload with the same credentials draws nothing again.
-  const credenciales = useAppSelector((state) => state.credenciales.data, sameContents);
+  const credenciales = useAppSelector(selectCredenciales, sameContents);
   // Tells a failed load (still no list, load over) from one still running.
   const [loadEnded, setLoadEnded] = useState(false);
 
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    dispatch(getCredenciales());
-  }, [dispatch]);
+  useAlMontar(() => dispatch(getCredenciales()));
 
   const run = useCallback(
-    (list: Credencial[]) => {
-      dispatch(load(false, list)).then(() => setLoadEnded(true));
+    (list: Credencial[] | null) => {
+      if (list !== null) dispatch(load(false, list)).then(() => setLoadEnded(true));
     },
     [dispatch, load],
   );
@@ -40,21 +39,15 @@ export function useTurnosDeLaFamilia(load: Load) {
   // drawing the screen for the replacement itself.
   useFocusEffect(
     useCallback(() => {
-      let seen = store.getState().credenciales.data;
-      if (seen !== null) run(seen);
-      return store.subscribe(() => {
-        const next = store.getState().credenciales.data;
-        if (next === seen) return;
-        seen = next;
-        if (next !== null) run(next);
-      });
+      const seen = selectCredenciales(store.getState());
+      run(seen);
+      return watchStoreReplacement(store, selectCredenciales, seen, run);
     }, [store, run]),
   );
 
   const retry = () => {
     setLoadEnded(false);
-    const current = store.getState().credenciales.data;
-    if (current !== null) run(current);
+    run(selectCredenciales(store.getState()));
   };
 
   return { credenciales, loadEnded, retry };
