@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 
 type BodyProps = {
   message: string;
@@ -33,18 +33,13 @@ export function MessageBody({ message, variant, actionLabel, onAction }: BodyPro
 /** A screen that only says something and offers one way on. */
 export default function MessageScreen({ drawer, ...body }: Props) {
   return (
-    <View style={styles.screen}>
-      <TopBar drawer={drawer} />
+    <ScreenFrame drawer={drawer}>
       <MessageBody {...body} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   body: {
     flex: 1,
     alignItems: 'center',

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { TIPOS_ACCION_AUTORIZACIONES } from '@/constants';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -40,14 +40,13 @@ export default function AutorizacionesScreen() {
 
   if (link) {
     return (
-      <View style={styles.screen}>
-        <TopBar />
+      <ScreenFrame>
         {focused ? (
           <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
         ) : (
           <View style={styles.page} />
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -76,8 +75,7 @@ export default function AutorizacionesScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
           Autorizaciones
@@ -103,15 +101,11 @@ export default function AutorizacionesScreen() {
           Mis solicitudes
         </Button>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   page: {
     flex: 1,
   },

@@ -14,7 +14,6 @@ import {
   setMisSolicitudesAutorizaciones,
 } from '@/actions/autorizacionesActions';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
 import { TIPOS_SOLICITUD_AUTORIZACIONES } from '@/constants';
 import {
   ESTADOS_MIS_SOLICITUDES,
@@ -23,6 +22,7 @@ import {
 import type { Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
+import ScreenFrame from '@/components/ScreenFrame';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TextLink from '@/components/TextLink';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -156,8 +156,7 @@ export default function MisSolicitudesAutorizaciones() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
-      <TopBar title="MIS SOLICITUDES" />
+    <ScreenFrame title="MIS SOLICITUDES">
       <FlatList
         data={mostradas}
         keyExtractor={keyOf}
@@ -170,15 +169,11 @@ export default function MisSolicitudesAutorizaciones() {
         testID="lista-solicitudes"
         {...LONG_LIST_WINDOW}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   list: {
     paddingBottom: 24,
   },

@@ -4,8 +4,8 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { TELEFONOS_CONTACTO, whatsappPhone } from './telefonosContacto';
 import { cargarEstadistica } from '@/actions/generalActions';
 import ActionCard from '@/components/ActionCard';
+import ScreenFrame from '@/components/ScreenFrame';
 import TextLink from '@/components/TextLink';
-import TopBar from '@/components/TopBar';
 import { useAlMontar } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch } from '@/store/hooks';
@@ -23,8 +23,7 @@ export default function Contacto() {
   useAlMontar(() => dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CONTACTOS)));
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <Text variant="titleLarge" style={[styles.title, primary]}>
         Teléfonos de contacto
       </Text>
@@ -86,15 +85,11 @@ export default function Contacto() {
           </Card.Content>
         </ActionCard>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   title: {
     fontWeight: 'bold',
     textAlign: 'center',

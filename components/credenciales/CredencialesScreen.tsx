@@ -16,7 +16,7 @@ import DotContainer from './DotContainer';
 import { shareImage } from './shareImage';
 import { getCredenciales } from '@/actions/credencialesActions';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useCarga } from '@/components/useCarga';
 import type { Credencial } from '@/services/models/credenciales';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -68,8 +68,7 @@ export default function CredencialesScreen() {
   const secreto = credenciales[page]?.secretoTotp;
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <Text variant="titleLarge" style={styles.title}>
         Credenciales
       </Text>
@@ -117,15 +116,11 @@ export default function CredencialesScreen() {
           </Button>
         </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   title: {
     textAlign: 'center',
     marginVertical: 16,

@@ -9,7 +9,7 @@ import { ordenarEstudios } from './estudiosOrden';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hceActions';
 import BackdropLoading from '@/components/BackdropLoading';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import SelectControl from '@/components/SelectControl';
 import { useAlMontar } from '@/components/useCarga';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -80,8 +80,7 @@ export default function MisEstudiosMedicos() {
   );
 
   return (
-    <View style={styles.screen}>
-      <TopBar title="MIS ESTUDIOS MÉDICOS" />
+    <ScreenFrame title="MIS ESTUDIOS MÉDICOS">
       <FlatList
         data={ordenados}
         keyExtractor={(estudio) => String(estudio.id)}
@@ -89,15 +88,11 @@ export default function MisEstudiosMedicos() {
         renderItem={({ item }) => <CardEstudioMedico estudio={item} />}
         contentContainerStyle={styles.body}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   body: {
     paddingBottom: 24,
   },

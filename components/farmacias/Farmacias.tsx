@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import TextLink from '@/components/TextLink';
 import { useAlMontar, useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
@@ -38,8 +38,7 @@ export default function Farmacias() {
   useAlMontar(() => dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.FARMACIAS)));
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <View style={styles.header}>
         <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
           Farmacias
@@ -77,15 +76,11 @@ export default function Farmacias() {
           />
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   header: {
     paddingHorizontal: 16,
   },

@@ -5,7 +5,7 @@ import { getFormularios } from '@/actions/formulariosActions';
 import { cargarEstadistica } from '@/actions/generalActions';
 import AccordionSection from '@/components/AccordionSection';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useAlMontar, useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { DOCUMENTS_BASE_URL } from '@/constants/config';
@@ -66,8 +66,7 @@ export default function Formularios() {
   );
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <FlatList
         testID="formularios-lista"
         data={data ?? []}
@@ -76,15 +75,11 @@ export default function Formularios() {
         renderItem={({ item }) => <Categoria categoria={item} />}
         contentContainerStyle={styles.body}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   body: {
     paddingBottom: 24,
     backgroundColor: '#FFFFFF',

@@ -10,7 +10,7 @@ import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { cargarEstadistica } from '@/actions/generalActions';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
 import CargaFallida from '@/components/CargaFallida';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { useCarga } from '@/components/useCarga';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { CARTILLA_MEDICA_URL } from '@/constants/config';
@@ -128,8 +128,7 @@ export default function Home() {
   const push = (route: string) => router.push(route);
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="titleMedium" style={[styles.greeting, { color: theme.colors.primary }]}>
           {`¡Hola, ${userName}!`}
@@ -148,15 +147,11 @@ export default function Home() {
         </View>
       </ScrollView>
       <NotificacionesModal />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   content: {
     marginHorizontal: 20,
     paddingVertical: 20,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 
 type Props = {
   children: ReactNode;
@@ -10,8 +10,7 @@ type Props = {
 /** Frame of the screens reached without signing in: the bar without menu and a keyboard-safe body. */
 export default function AccountScreenFrame({ children }: Props) {
   return (
-    <View style={styles.screen}>
-      <TopBar drawer={false} />
+    <ScreenFrame drawer={false}>
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -21,15 +20,11 @@ export default function AccountScreenFrame({ children }: Props) {
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   body: {
     flex: 1,
   },

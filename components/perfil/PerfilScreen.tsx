@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import PasswordForm, { type PasswordValues } from './PasswordForm';
@@ -13,7 +13,7 @@ import {
 import BackdropLoading from '@/components/BackdropLoading';
 import CargaFallida from '@/components/CargaFallida';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import type { Afiliado } from '@/services/models/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
@@ -151,8 +151,7 @@ export default function PerfilScreen() {
   const contacto = shownRecord?.domiciliosAfiliados;
 
   return (
-    <View style={styles.screen}>
-      <TopBar title="Datos Personales" />
+    <ScreenFrame title="Datos Personales">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="titleLarge" style={headingStyle}>
           Datos de contacto
@@ -176,15 +175,11 @@ export default function PerfilScreen() {
         </Text>
         <PasswordForm onSubmit={handleCambiarPassword} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   content: {
     padding: 20,
   },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { WebView } from '@/platform/webView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,20 +27,18 @@ export default function TurnosHome() {
 
   if (linkWebView) {
     return (
-      <View style={styles.screen}>
-        <TopBar />
+      <ScreenFrame>
         {focused ? (
           <WebView uri={linkWebView} style={styles.page} testID="turnos-pago" />
         ) : (
           <View style={styles.page} />
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
           Turnos
@@ -64,15 +62,11 @@ export default function TurnosHome() {
           </Button>
         ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
   page: {
     flex: 1,
   },
