@@ -1,13 +1,13 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { TIPOS_ACCION_AUTORIZACIONES } from '@/constants';
 import CargaFallida from '@/components/CargaFallida';
+import PaginaDePago from '@/components/PaginaDePago';
 import ScreenFrame from '@/components/ScreenFrame';
-import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -30,25 +30,12 @@ export default function AutorizacionesScreen() {
         ?.domiciliosAfiliados?.id_provincia,
   );
   const { faltan, fallo, reintentar } = useDatosAutorizaciones({ provincias: true });
-  // "Abonar" opens another home on top of the stack: only the one shown loads the page, so the
-  // homes left below it make no request of their own.
-  const focused = useIsFocused();
 
   if (fallo || faltan || provincias === null) {
     return <CargaFallida fallo={fallo} onRetry={reintentar} />;
   }
 
-  if (link) {
-    return (
-      <ScreenFrame>
-        {focused ? (
-          <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
-        ) : (
-          <View style={styles.page} />
-        )}
-      </ScreenFrame>
-    );
-  }
+  if (link) return <PaginaDePago uri={link} testID="pago-autorizacion" />;
 
   // A member whose own entry or address is missing counts as not enabled.
   const suProvincia = comoEntero(idProvincia);
@@ -106,9 +93,6 @@ export default function AutorizacionesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
   body: {
     alignItems: 'center',
     padding: 20,

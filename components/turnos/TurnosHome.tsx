@@ -1,11 +1,11 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
+import PaginaDePago from '@/components/PaginaDePago';
 import ScreenFrame from '@/components/ScreenFrame';
 import { ESTADISTICAS_VARNELT } from '@/constants';
-import { WebView } from '@/platform/webView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -21,21 +21,8 @@ export default function TurnosHome() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const linkWebView = useAppSelector((state) => state.turnos.linkWebView);
-  // "Abonar" replaces a list with this screen, so a second copy may lie below it in the stack:
-  // only the one shown loads the page.
-  const focused = useIsFocused();
 
-  if (linkWebView) {
-    return (
-      <ScreenFrame>
-        {focused ? (
-          <WebView uri={linkWebView} style={styles.page} testID="turnos-pago" />
-        ) : (
-          <View style={styles.page} />
-        )}
-      </ScreenFrame>
-    );
-  }
+  if (linkWebView) return <PaginaDePago uri={linkWebView} testID="turnos-pago" />;
 
   return (
     <ScreenFrame>
@@ -67,9 +54,6 @@ export default function TurnosHome() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
   content: {
     padding: 20,
   },
