@@ -1,6 +1,6 @@
-import CargaFallida from '@/components/CargaFallida';
+import Carga from '@/components/CargaFallida';
 
 /** The failed load of an authorizations screen that draws its own wait. */
-export default function CargaFallidaAutorizaciones({ onRetry }: { onRetry: () => void }) {
-  return <CargaFallida fallo onRetry={onRetry} />;
+export default function CargaFallida({ onRetry }: { onRetry: () => void }) {
+  return <Carga fallo onRetry={onRetry} />;
 }
