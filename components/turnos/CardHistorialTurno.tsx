@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import FechaTurno from './FechaTurno';
 import FilaTurno from './FilaTurno';
-import { modalidad, nombreAfiliado } from './turnoRules';
+import { modalidad, nombreAfiliado } from './reglasTurnos';
 import type { Turno } from '@/services/models/turnos';
 import { useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';

@@ -9,14 +9,14 @@ import { TurnoDialogsHost, useOpenTurnoDialog } from './TurnoDialogs';
 import { useTurnosClock } from './turnosClock';
 import {
   deudaMostrada,
-  formatImporte,
-  hasStarted,
+  importeTexto,
+  yaEmpezo,
   importeMostrado,
   modalidad,
   nombreAfiliado,
-  showsAbonar,
-  showsConectarme,
-} from './turnoRules';
+  muestraAbonar,
+  muestraConectarme,
+} from './reglasTurnos';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
 import type { Turno } from '@/services/models/turnos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -41,9 +41,9 @@ function CardTurnoBody({
   );
   // Only the look of "CONECTARME" follows the clock.
   const conectarme = useTurnosClock<Conectarme>((now) =>
-    !showsConectarme(item, now) ? 'none' : hasStarted(item, now) ? 'started' : 'waiting',
+    !muestraConectarme(item, now) ? 'none' : yaEmpezo(item, now) ? 'started' : 'waiting',
   );
-  const abonar = useMemo(() => showsAbonar(item), [item]);
+  const abonar = useMemo(() => muestraAbonar(item), [item]);
   const importe = importeMostrado(item);
   const deuda = deudaMostrada(item);
   const started = conectarme === 'started';
@@ -63,10 +63,10 @@ function CardTurnoBody({
       <FilaTurno label="Profesional" value={item.efectorRed?.nombreEfector ?? ''} />
       <FilaTurno label="Modalidad" value={modalidad(item)} />
       {importe !== null ? (
-        <FilaTurno label="Importe" value={formatImporte(importe)} labelColor={primary} />
+        <FilaTurno label="Importe" value={importeTexto(importe)} labelColor={primary} />
       ) : null}
       {deuda !== null ? (
-        <FilaTurno label="Deuda Anterior" value={formatImporte(deuda)} labelColor={primary} />
+        <FilaTurno label="Deuda Anterior" value={importeTexto(deuda)} labelColor={primary} />
       ) : null}
       {abonar ? (
         <Button mode="contained" style={styles.button} onPress={onAbonar}>
