@@ -32,16 +32,16 @@ function written(value: QueryValue): string {
   return String(value);
 }
 
-/** An optional key is written only when its value is neither null nor 0. */
-const isGiven = (value: Id): value is number =>
-  value !== null && value !== undefined && value !== 0;
+/** No id chosen: null, left out or 0. An optional key is written only when an id was chosen. */
+export const sinElegir = (value: Id): value is null | undefined | 0 =>
+  value === null || value === undefined || value === 0;
 
 function withQuery(path: string, pairs: [string, QueryValue][]): string {
   return `${path}?${pairs.map(([key, value]) => `${key}=${written(value)}`).join('&')}`;
 }
 
 function optional(key: string, value: Id): [string, QueryValue][] {
-  return isGiven(value) ? [[key, value]] : [];
+  return sinElegir(value) ? [] : [[key, value]];
 }
 
 function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean) {
@@ -51,6 +51,41 @@ function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean
     ['presencial', true],
     ['videoConsulta', virtual],
   ] as [string, QueryValue][];
+}
+
+/** The day list and the first free slot ask the same question of two addresses. */
+function conProfesional(
+  path: string,
+  idEspecialidad: Id,
+  idCentroMedico: Id,
+  idProfesional: Id,
+  virtual: boolean,
+) {
+  return apiClient.get<unknown>(
+    withQuery(path, [
+      ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+      ...optional('idProfesional', idProfesional),
+    ]),
+  );
+}
+
+/** A member's appointments: the ones booked, or with `tipoConsulta` 2 the history. */
+function porAfiliado(
+  idAfiliado: Id,
+  nroDocumento: string | number,
+  idObraSocial: number,
+  consulta: [string, QueryValue],
+) {
+  return apiClient
+    .get<unknown>(
+      withQuery('/Agenda/traerPorAfiliado', [
+        ['idAfiliado', idAfiliado],
+        ['nroDocumento', nroDocumento],
+        ['idObraSocial', idObraSocial],
+        consulta,
+      ]),
+    )
+    .then(expectModel<Turno[]>()(turnosSchema));
 }
 
 /** Whether a first-free-slot answer carries a slot at all (a 204 or an empty body does not). */
@@ -75,14 +110,13 @@ export const turnosService = {
     idProfesional: Id,
     virtual: boolean,
   ) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerDias', [
-          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(expectShape(textList)),
+    conProfesional(
+      '/Agenda/traerDias',
+      idEspecialidad,
+      idCentroMedico,
+      idProfesional,
+      virtual,
+    ).then(expectShape(textList)),
 
   getPrimerTurnoDisponible: (
     idEspecialidad: Id,
@@ -90,14 +124,13 @@ export const turnosService = {
     idProfesional: Id,
     virtual: boolean,
   ) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPrimeroDisponible', [
-          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(checkPrimerTurno),
+    conProfesional(
+      '/Agenda/traerPrimeroDisponible',
+      idEspecialidad,
+      idCentroMedico,
+      idProfesional,
+      virtual,
+    ).then(checkPrimerTurno),
 
   /** Without a professional and without an hour nothing is asked and there is no answer. */
   getTurnosDisponibles: (
@@ -109,7 +142,7 @@ export const turnosService = {
     hora: string | null | undefined,
   ): Promise<AxiosResponse<TurnoDisponible[]> | undefined> => {
     const conHora = typeof hora === 'string' && hora !== '';
-    if (!conHora && !isGiven(idProfesional)) return Promise.resolve(undefined);
+    if (!conHora && sinElegir(idProfesional)) return Promise.resolve(undefined);
     const pairs: [string, QueryValue][] = [
       ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
       ...optional('idProfesional', idProfesional),
@@ -147,28 +180,10 @@ export const turnosService = {
   cancelarTurno: (body: CancelacionTurno) => apiClient.put<unknown>('/Agenda/cancelarTurno', body),
 
   getMisTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPorAfiliado', [
-          ['idAfiliado', idAfiliado],
-          ['nroDocumento', nroDocumento],
-          ['idObraSocial', idObraSocial],
-          ['esAfiliado', true],
-        ]),
-      )
-      .then(expectModel<Turno[]>()(turnosSchema)),
+    porAfiliado(idAfiliado, nroDocumento, idObraSocial, ['esAfiliado', true]),
 
   getHistorialTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPorAfiliado', [
-          ['idAfiliado', idAfiliado],
-          ['nroDocumento', nroDocumento],
-          ['idObraSocial', idObraSocial],
-          ['tipoConsulta', 2],
-        ]),
-      )
-      .then(expectModel<Turno[]>()(turnosSchema)),
+    porAfiliado(idAfiliado, nroDocumento, idObraSocial, ['tipoConsulta', 2]),
 
   getMotivosBaja: () =>
     apiClient.get<unknown>('/MotivosdeBajaTurno').then(expectShape(motivosSchema)),

@@ -18,6 +18,7 @@ import {
   setearDatosContacto,
   setearLinkPagoWebView,
   setFormTurnos,
+  vaciarEleccionesTurno,
 } from '@/actions/turnosActions';
 import AppDialog from '@/components/AppDialog';
 import BackdropLoading from '@/components/BackdropLoading';
@@ -149,16 +150,7 @@ export default function SacarTurnoPaso4() {
     router.dismissAll();
     router.replace('/turnos');
     dispatch(seleccionarTurno(null));
-    dispatch(
-      setFormTurnos({
-        idAfiliado: null,
-        idEspecialidad: null,
-        idCentroMedico: null,
-        idProfesional: null,
-        virtual: true,
-        primeroDisponible: true,
-      }),
-    );
+    dispatch(vaciarEleccionesTurno());
     dispatch(setearDatosContacto(null));
   };
 

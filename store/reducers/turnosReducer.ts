@@ -27,15 +27,17 @@ export interface TurnosState {
   loading: boolean;
 }
 
-export const initialFormTurnos: FormTurnos = {
+/** The wizard's choices as a new booking starts them. */
+export const eleccionesInicialesTurno = {
   idAfiliado: null,
   idEspecialidad: null,
   idCentroMedico: null,
   idProfesional: null,
   virtual: true,
   primeroDisponible: true,
-  fechaNacimiento: null,
-};
+} as const satisfies Omit<FormTurnos, 'fechaNacimiento'>;
+
+export const initialFormTurnos: FormTurnos = { ...eleccionesInicialesTurno, fechaNacimiento: null };
 
 export const initialTurnosState: TurnosState = {
   form: initialFormTurnos,
