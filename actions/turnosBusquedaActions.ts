@@ -5,7 +5,7 @@ import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { tiposDeCarga, type CargaSuccess } from './tiposDeCarga';
 import type { TurnoDisponible } from '@/services/models/turnos';
-import { sinElegir, turnosService } from '@/services/turnosService';
+import { sinElegir, turnosService, type BusquedaTurno } from '@/services/turnosService';
 import type { AppAction, AppThunk, RootState } from '@/store';
 import { withPayload, type PayloadOf } from '@/store/actionTypes';
 import { failureLogLine } from '@/utils/describeFailure';
@@ -136,21 +136,15 @@ export const getTurnosDisponibles = (
 
 /** The day list, then at once (not awaited) the first day's hours, or its slots with a professional. */
 export const getDiasTurnosDisponibles =
-  (
-    overlay: boolean,
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ): AppThunk =>
+  (overlay: boolean, ...busqueda: BusquedaTurno): AppThunk =>
   async (dispatch) => {
+    const [idEspecialidad, idCentroMedico, idProfesional, virtual] = busqueda;
     const dias = await dispatch(
       availability(
         overlay,
         'GET_DIAS_TURNOS_SUCCESS',
         'Error al traer los dias disponibles para el turno',
-        () =>
-          turnosService.getDiasDisponibles(idEspecialidad, idCentroMedico, idProfesional, virtual),
+        () => turnosService.getDiasDisponibles(...busqueda),
         [] as string[],
       ),
     );

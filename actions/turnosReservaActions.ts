@@ -5,12 +5,10 @@ import { setHideSpinner, setViewSpinner } from './spinnerActions';
 import { seleccionarTurno, setearImporteTurno, setearLinkPago } from './turnosFormActions';
 import { underOverlay } from './underOverlay';
 import type { ConfirmacionTurno, TurnoDisponible } from '@/services/models/turnos';
-import { traeTurno, turnosService } from '@/services/turnosService';
+import { traeTurno, turnosService, type BusquedaTurno } from '@/services/turnosService';
 import type { AppAction, AppThunk } from '@/store';
 import { TURNOS_TYPES } from '@/store/actionTypes';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
-
-type Id = number | null;
 
 const noop = () => undefined;
 
@@ -50,24 +48,13 @@ export const getImporteTurno = (
  * notice; a slot is selected and its amount loaded (not awaited).
  */
 export const getPrimerTurnoDisponible =
-  (
-    overlay: boolean,
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ): AppThunk =>
+  (overlay: boolean, ...busqueda: BusquedaTurno): AppThunk =>
   async (dispatch, getState) => {
     if (overlay) dispatch(setViewSpinner());
     dispatch({ type: TURNOS_TYPES.GET_PRIMER_TURNO_DIPONIBLE });
     let answer: { status: number; data: TurnoDisponible | undefined };
     try {
-      answer = await turnosService.getPrimerTurnoDisponible(
-        idEspecialidad,
-        idCentroMedico,
-        idProfesional,
-        virtual,
-      );
+      answer = await turnosService.getPrimerTurnoDisponible(...busqueda);
     } catch (error) {
       if (endedWithItsSession(error, dispatch)) return;
       if (overlay) dispatch(setHideSpinner());

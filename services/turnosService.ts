@@ -53,19 +53,30 @@ function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean
   ] as [string, QueryValue][];
 }
 
-/** The day list and the first free slot ask the same question of two addresses. */
+/** What the day list and the first free slot ask, of two addresses. */
+export type BusquedaTurno = [
+  idEspecialidad: number | null,
+  idCentroMedico: number | null,
+  idProfesional: number | null,
+  virtual: boolean,
+];
+
 function conProfesional(
   path: string,
-  idEspecialidad: Id,
-  idCentroMedico: Id,
-  idProfesional: Id,
-  virtual: boolean,
+  ...[idEspecialidad, idCentroMedico, idProfesional, virtual]: BusquedaTurno
 ) {
   return apiClient.get<unknown>(
     withQuery(path, [
       ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
       ...optional('idProfesional', idProfesional),
     ]),
+  );
+}
+
+/** A list for a specialty, narrowed by the other choice of the step when one was made. */
+function porEspecialidad(path: string, idEspecialidad: Id, otra: string, idOtra: Id) {
+  return apiClient.get<unknown>(
+    withQuery(path, [['idEspecialidad', idEspecialidad], ...optional(otra, idOtra)]),
   );
 }
 
@@ -104,33 +115,11 @@ function checkPrimerTurno(
 }
 
 export const turnosService = {
-  getDiasDisponibles: (
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ) =>
-    conProfesional(
-      '/Agenda/traerDias',
-      idEspecialidad,
-      idCentroMedico,
-      idProfesional,
-      virtual,
-    ).then(expectShape(textList)),
+  getDiasDisponibles: (...busqueda: BusquedaTurno) =>
+    conProfesional('/Agenda/traerDias', ...busqueda).then(expectShape(textList)),
 
-  getPrimerTurnoDisponible: (
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ) =>
-    conProfesional(
-      '/Agenda/traerPrimeroDisponible',
-      idEspecialidad,
-      idCentroMedico,
-      idProfesional,
-      virtual,
-    ).then(checkPrimerTurno),
+  getPrimerTurnoDisponible: (...busqueda: BusquedaTurno) =>
+    conProfesional('/Agenda/traerPrimeroDisponible', ...busqueda).then(checkPrimerTurno),
 
   /** Without a professional and without an hour nothing is asked and there is no answer. */
   getTurnosDisponibles: (
@@ -194,24 +183,20 @@ export const turnosService = {
       .then(expectShape(especialidadesSchema)),
 
   getCentrosMedicosPropios: (idEspecialidad: Id, idProfesional: Id) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/CentrosMedicosPropios/traer', [
-          ['idEspecialidad', idEspecialidad],
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(expectShape(centrosSchema)),
+    porEspecialidad(
+      '/CentrosMedicosPropios/traer',
+      idEspecialidad,
+      'idProfesional',
+      idProfesional,
+    ).then(expectShape(centrosSchema)),
 
   getProfesionales: (idEspecialidad: Id, idCentroMedico: Id) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/EfectorP/traerPorEspecialidad', [
-          ['idEspecialidad', idEspecialidad],
-          ...optional('idCentroMedico', idCentroMedico),
-        ]),
-      )
-      .then(expectShape(profesionalesSchema)),
+    porEspecialidad(
+      '/EfectorP/traerPorEspecialidad',
+      idEspecialidad,
+      'idCentroMedico',
+      idCentroMedico,
+    ).then(expectShape(profesionalesSchema)),
 
   confirmarPaciente: (idAgenda: number) =>
     apiClient.post<unknown>(`/HCE/ConfirmarPacienteTeleconsulta/${pathSegment(idAgenda)}`, {}),

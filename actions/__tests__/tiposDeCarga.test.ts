@@ -20,7 +20,6 @@ describe("a load's three types from its success type", () => {
     expect(tipos).toContain(failure);
     expect(failure).toBe(`${start}_FAILURE`);
   });
-
 });
 
 // Checked by the compiler: a type that is no load's success is refused.
