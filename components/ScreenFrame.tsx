@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import TopBar from '@/components/TopBar';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Props = {
   /** Shown in the bar in place of the logo. */
@@ -22,8 +23,5 @@ export default function ScreenFrame({ title, drawer, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
 });

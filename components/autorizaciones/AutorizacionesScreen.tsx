@@ -1,15 +1,13 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { TIPOS_ACCION_AUTORIZACIONES } from '@/constants';
 import CargaFallida from '@/components/CargaFallida';
-import PaginaDePago from '@/components/PaginaDePago';
-import ScreenFrame from '@/components/ScreenFrame';
+import MenuConPago from '@/components/MenuConPago';
 import { useAppSelector } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
 
 // The family group's answer is not checked for its types: a province id may come as "5".
 function comoEntero(value: unknown): number | null {
@@ -19,7 +17,6 @@ function comoEntero(value: unknown): number | null {
 
 /** Authorizations home: the menu by the member's province, or the payment page of a request. */
 export default function AutorizacionesScreen() {
-  const theme = useAppTheme();
   const router = useRouter();
   const link = useAppSelector((s) => s.autorizaciones.linkWebViewAut);
   const provincias = useAppSelector((s) => s.autorizaciones.provinciasHabilitadas);
@@ -34,8 +31,6 @@ export default function AutorizacionesScreen() {
   if (fallo || faltan || provincias === null) {
     return <CargaFallida fallo={fallo} onRetry={reintentar} />;
   }
-
-  if (link) return <PaginaDePago uri={link} testID="pago-autorizacion" />;
 
   // A member whose own entry or address is missing counts as not enabled.
   const suProvincia = comoEntero(idProvincia);
@@ -62,45 +57,39 @@ export default function AutorizacionesScreen() {
   };
 
   return (
-    <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
-          Autorizaciones
-        </Text>
-        <Text style={styles.text}>
-          En esta sección vas a poder gestionar autorizaciones para consultas y prácticas médicas,
-          tanto para vos como para tu grupo familiar.
-        </Text>
-        <Text style={styles.text}>
-          Si necesitás gestionar varias autorizaciones, recordá que debés cargarlas de forma
-          individual, una por una, y no en una única solicitud.
-        </Text>
-        {bonoHabilitado ? (
-          <Button
-            mode="outlined"
-            style={styles.button}
-            onPress={() => router.push('/autorizaciones/bono-consulta')}
-          >
-            Bono de consulta
-          </Button>
-        ) : null}
-        <Button mode="outlined" style={styles.button} onPress={abrirMisSolicitudes}>
-          Mis solicitudes
+    <MenuConPago
+      titulo="Autorizaciones"
+      linkPago={link}
+      testIdPago="pago-autorizacion"
+      contentStyle={styles.body}
+    >
+      <Text style={styles.text}>
+        En esta sección vas a poder gestionar autorizaciones para consultas y prácticas médicas,
+        tanto para vos como para tu grupo familiar.
+      </Text>
+      <Text style={styles.text}>
+        Si necesitás gestionar varias autorizaciones, recordá que debés cargarlas de forma
+        individual, una por una, y no en una única solicitud.
+      </Text>
+      {bonoHabilitado ? (
+        <Button
+          mode="outlined"
+          style={styles.button}
+          onPress={() => router.push('/autorizaciones/bono-consulta')}
+        >
+          Bono de consulta
         </Button>
-      </ScrollView>
-    </ScreenFrame>
+      ) : null}
+      <Button mode="outlined" style={styles.button} onPress={abrirMisSolicitudes}>
+        Mis solicitudes
+      </Button>
+    </MenuConPago>
   );
 }
 
 const styles = StyleSheet.create({
   body: {
     alignItems: 'center',
-    padding: 20,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
   },
   text: {
     textAlign: 'center',

@@ -1,13 +1,11 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
-import PaginaDePago from '@/components/PaginaDePago';
-import ScreenFrame from '@/components/ScreenFrame';
+import MenuConPago from '@/components/MenuConPago';
 import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
 
 const OPCIONES = [
   { label: 'Sacar turnos', route: '/turnos/sacar-turno-paso-1' },
@@ -17,51 +15,35 @@ const OPCIONES = [
 
 /** The appointments menu, or the payment page while a payment link is set. */
 export default function TurnosHome() {
-  const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const linkWebView = useAppSelector((state) => state.turnos.linkWebView);
 
-  if (linkWebView) return <PaginaDePago uri={linkWebView} testID="turnos-pago" />;
-
   return (
-    <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
-          Turnos
-        </Text>
-        <Text variant="bodyLarge" style={styles.paragraph}>
-          Gestioná turnos con nuestros profesionales en los Centros Médicos Propios de VARNELT,
-          mantené tu agenda de consultas integrada y conservá el registro de los profesionales que
-          visitaste.
-        </Text>
-        {OPCIONES.map(({ label, route }) => (
-          <Button
-            key={route}
-            mode="outlined"
-            style={styles.button}
-            onPress={() => {
-              router.push(route);
-              dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.TURNOS));
-            }}
-          >
-            {label}
-          </Button>
-        ))}
-      </ScrollView>
-    </ScreenFrame>
+    <MenuConPago titulo="Turnos" linkPago={linkWebView} testIdPago="turnos-pago">
+      <Text variant="bodyLarge" style={styles.paragraph}>
+        Gestioná turnos con nuestros profesionales en los Centros Médicos Propios de VARNELT,
+        mantené tu agenda de consultas integrada y conservá el registro de los profesionales que
+        visitaste.
+      </Text>
+      {OPCIONES.map(({ label, route }) => (
+        <Button
+          key={route}
+          mode="outlined"
+          style={styles.button}
+          onPress={() => {
+            router.push(route);
+            dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.TURNOS));
+          }}
+        >
+          {label}
+        </Button>
+      ))}
+    </MenuConPago>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: 20,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   paragraph: {
     textAlign: 'center',
     marginBottom: 24,
