@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
 
-import BackdropLoading from '@/components/BackdropLoading';
 import CardTurno from './CardTurno';
 import ListaTurnos from './ListaTurnos';
 import { TurnosNoCargados } from './MisTurnos';
@@ -19,10 +18,9 @@ export default function Teleconsulta() {
     [misTurnos],
   );
 
-  if (credenciales !== null && entries === null && loadEnded) {
-    return <TurnosNoCargados onRetry={retry} />;
+  if (credenciales === null || entries === null) {
+    return <TurnosNoCargados fallo={credenciales !== null && loadEnded} onRetry={retry} />;
   }
-  if (credenciales === null || entries === null) return <BackdropLoading visible />;
 
   return (
     <ListaTurnos
