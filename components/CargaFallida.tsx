@@ -5,7 +5,7 @@ import BackdropLoading from '@/components/BackdropLoading';
 import MessageScreen, { MessageBody } from '@/components/MessageScreen';
 import { useAppTheme } from '@/theme/paperTheme';
 
-export const NO_CARGADOS = 'No se pudieron cargar los datos.';
+const NO_CARGADOS = 'No se pudieron cargar los datos.';
 
 type Props = {
   /** The load ended without the data: a word and "Reintentar" instead of the wait. */
