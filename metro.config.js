@@ -23,6 +23,10 @@ if (!process.env.VARNELT_ICONS_CUT && hasDevTools()) {
   process.env.VARNELT_ICONS_CUT = '1';
 }
 
+// The router's Android tab icons draw Material Symbols from a 976 KB font, bundled even where no
+// tab bar is used (the app has none): Expo's own switch leaves the converter and the font out.
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
+
 const shim = (name) => path.join(__dirname, 'metro', name);
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
