@@ -14,6 +14,7 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { largest, shippedBytesByPackage } from './largestPackages';
@@ -26,6 +27,8 @@ const FIXTURE_ROOT = path.join(__dirname, 'fixture');
 // Both under the fixture's dist folder, which git, ESLint and Prettier already leave alone.
 const APP_OUT = path.join(FIXTURE_ROOT, 'dist', 'app');
 const FIXTURE_OUT = path.join(FIXTURE_ROOT, 'dist', 'fixture');
+// The exports run side by side, each on a transform cache of its own.
+const CACHE_ROOT = process.env.METRO_CACHE_DIR ?? path.join(os.tmpdir(), 'varnelt-bench-metro');
 const HOST = 'varnelt.test';
 const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -46,7 +49,13 @@ function expoExport(
     const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN,
+        METRO_CACHE_DIR: path.join(CACHE_ROOT, path.relative(FIXTURE_ROOT, outDir)),
+      },
     });
     child.on('error', reject);
     child.on('exit', (code) =>
@@ -147,10 +156,16 @@ async function listsOnly(): Promise<void> {
 async function bench(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
-    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
-    if (!WEB_ONLY) await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
-    await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true });
-    if (!WEB_ONLY) await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
+    await Promise.all([
+      expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true }),
+      expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true }),
+      ...(WEB_ONLY
+        ? []
+        : [
+            expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android')),
+            expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android')),
+          ]),
+    ]);
   }
   if (process.env.BENCH_EXPORT_ONLY === '1') return;
   const [appLoads, fixtureLoads] = await startUpLoads(
