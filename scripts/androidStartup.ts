@@ -277,3 +277,14 @@ export async function androidStartUp(bundleDir: string): Promise<StartUp> {
   }
   return { events, defined, errors, logged };
 }
+
+// `tsx scripts/androidStartup.ts <bundle folder>` prints the count as JSON and ends, with
+// whatever the app left running (the bench measures in a process of its own).
+if (require.main === module) {
+  void androidStartUp(process.argv[2]).then((startUp) => {
+    const modules = startUp.events.filter((e) => e.kind === 'module').length;
+    const errors = startUp.errors.map(String);
+    console.log(JSON.stringify({ modules, defined: startUp.defined, errors }));
+    process.exit(errors.length === 0 ? 0 : 1);
+  });
+}
