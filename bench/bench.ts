@@ -10,8 +10,9 @@
  * Settings: BENCH_LOADS (7) cold loads per build and profile, BENCH_LIST_ROUNDS (3) runs per
  * long list, BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the
  * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
- * BENCH_EXPORT_ONLY=1 makes the exports and measures nothing (CI builds them beside its other
- * builds, then measures on a quiet machine).
+ * BENCH_SKIP_LISTS=1 all but the long lists, BENCH_EXPORT_ONLY=1 makes the exports and measures
+ * nothing (CI builds them beside its other builds, then runs the lists and the rest side by side,
+ * each on cores of its own).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -36,6 +37,7 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+const SKIP_LISTS = process.env.BENCH_SKIP_LISTS === '1';
 
 function expoExport(
   cwd: string,
@@ -292,7 +294,8 @@ async function bench(): Promise<void> {
   if (WEB_ONLY) return;
 
   printRenders(await renderCounts());
-  printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
+  if (!SKIP_LISTS)
+    printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
 }
 
 function printRenders(steps: RenderStep[]): void {
