@@ -2,6 +2,7 @@
 import type { Credencial } from '@/services/models/credenciales';
 import type { Localidad, Notificacion, Zona } from '@/services/models/general';
 import type { Afiliado, IntegranteGrupoFamiliar, UsuarioAfiliado } from '@/services/models/session';
+import type { Turno, TurnoDisponible } from '@/services/models/turnos';
 
 export const aUser = (fields: Partial<UsuarioAfiliado> = {}): UsuarioAfiliado => ({
   idAfiliado: 7,
@@ -13,9 +14,10 @@ export const aUser = (fields: Partial<UsuarioAfiliado> = {}): UsuarioAfiliado =>
 export const anAfiliado = (
   idAfiliado = 7,
   contacto: Partial<Afiliado['domiciliosAfiliados']> = {},
+  idGrupoFamiliar = 3001,
 ): Afiliado => ({
   id_afiliado: idAfiliado,
-  idGrupoFamiliar: 3001,
+  idGrupoFamiliar,
   domiciliosAfiliados: { telefono: null, celular: '3815551234', mail: 'a@b.com', ...contacto },
 });
 
@@ -61,5 +63,32 @@ export const aZona = (fields: Partial<Zona> = {}): Zona => ({
 export const aLocalidad = (fields: Partial<Localidad> = {}): Localidad => ({
   id_localidad: 1,
   descripcion_localidad: 'La Plata',
+  ...fields,
+});
+
+export const aTurnoDisponible = (fields: Partial<TurnoDisponible> = {}): TurnoDisponible => ({
+  idAgenda: 9001,
+  idTipoTurno: 3,
+  fecha: '2027-01-05T00:00:00',
+  hora: '09:30',
+  especialidad: { descripcionEspecialidades: 'Clínica médica' },
+  centroMedico: { descripcionCentro: 'Centro Norte' },
+  efectorRed: { nombreEfector: 'Dra. Ruiz' },
+  ...fields,
+});
+
+export const aTurno = (fields: Partial<Turno> = {}): Turno => ({
+  idAgenda: 501,
+  idAfiliado: 101,
+  fecha: '2027-01-05T00:00:00',
+  hora: '10:00',
+  fecProCModif: '2026-12-20T09:00:00',
+  idTipoTurnoSol: 1,
+  confirmado: false,
+  linkPago: null,
+  valorizacionTurnoPractica: { exento: false, importe: 250, deudaAnterior: 0 },
+  especialidad: { descripcionEspecialidades: 'CLINICA MEDICA' },
+  centroMedico: { descripcionCentro: 'Centro Médico Norte' },
+  efectorRed: { nombreEfector: 'DRA. LÓPEZ, ANA' },
   ...fields,
 });

@@ -1,6 +1,7 @@
 // Authorization requests, family groups and routes for the authorization area's tests.
 import type { ComponentType } from 'react';
 
+import { aUser, anIntegrante } from './fixtures';
 import { memberRoutes } from './memberRoutes';
 import type {
   PracticaSolicitud,
@@ -52,25 +53,16 @@ export function grupoFamiliar(
     hijo?: Partial<IntegranteGrupoFamiliar>;
   } = {},
 ): IntegranteGrupoFamiliar[] {
+  const domiciliosAfiliados = { id_provincia: 5, id_seccional: 2 };
   return [
-    {
-      id_afiliado: 7,
-      apellido_y_nombre: 'PEREZ ANA',
-      id_parentesco: 0,
-      fecha_baja: null,
-      sinFichaAfiliacion: false,
-      domiciliosAfiliados: { id_provincia: 5, id_seccional: 2 },
-      ...extra.titular,
-    },
-    {
+    anIntegrante({ apellido_y_nombre: 'PEREZ ANA', domiciliosAfiliados, ...extra.titular }),
+    anIntegrante({
       id_afiliado: 8,
       apellido_y_nombre: 'PEREZ JUAN',
       id_parentesco: 3,
-      fecha_baja: null,
-      sinFichaAfiliacion: false,
-      domiciliosAfiliados: { id_provincia: 5, id_seccional: 2 },
+      domiciliosAfiliados,
       ...extra.hijo,
-    },
+    }),
   ];
 }
 
@@ -80,10 +72,7 @@ export function socioConGrupo(
   grupo: IntegranteGrupoFamiliar[] = grupoFamiliar(),
 ): void {
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-  store.dispatch({
-    type: AUTH_TYPES.GET_DATA_USER_SUCCESS,
-    payload: { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' },
-  });
+  store.dispatch({ type: AUTH_TYPES.GET_DATA_USER_SUCCESS, payload: aUser({ userName: 'Ana' }) });
   store.dispatch({ type: AUTH_TYPES.GET_GRUPO_FAMILIAR, payload: grupo });
   if (provincias) {
     store.dispatch({ type: AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS, payload: provincias });

@@ -17,6 +17,7 @@ import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
 import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
+import { aCredencial } from '@/test/fixtures';
 
 jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
 jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
@@ -39,20 +40,16 @@ const BAD_SECRET = 'NO-ES-BASE32-0189';
 const NOW_MS = 59 * 1000;
 const OTHER_CODE = new TOTP({ secret: OTHER_SECRET }).generate({ timestamp: NOW_MS });
 
-function credencial(idAfiliado: number, overrides: Partial<Credencial> = {}): Credencial {
-  return {
+const credencial = (idAfiliado: number, overrides: Partial<Credencial> = {}) =>
+  aCredencial({
     idAfiliado,
     apellidoYNombre: `Afiliado ${idAfiliado}`,
     numero: `0000-${idAfiliado}`,
-    vigente: true,
     idSeccional: 1,
     secretoTotp: RFC_SECRET,
     nroDocumento: `30${idAfiliado}`,
-    fechaNacimiento: '1980-05-04T00:00:00',
-    fechaFinCobertura: null,
     ...overrides,
-  };
-}
+  });
 
 const FAMILIA = [
   credencial(101),

@@ -12,23 +12,11 @@ import type { DocumentacionEstudio, EstudioMedico } from '@/services/models/hce'
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
+import { aCredencial } from '@/test/fixtures';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 
 const download = jest.mocked(downloadFile);
-
-function credencial(idAfiliado: number, apellidoYNombre: string): Credencial {
-  return {
-    idAfiliado,
-    apellidoYNombre,
-    numero: `000${idAfiliado}`,
-    vigente: true,
-    idSeccional: 1,
-    nroDocumento: '1',
-    fechaNacimiento: '1980-01-01T00:00:00',
-    fechaFinCobertura: null,
-  };
-}
 
 const estudio = (id: number, fechaCarga: string, descripcion: string): EstudioMedico => ({
   id,
@@ -39,8 +27,8 @@ const estudio = (id: number, fechaCarga: string, descripcion: string): EstudioMe
   nombreMedico: `Médico ${id}`,
 });
 
-const ANA = credencial(11, 'GÓMEZ, ANA');
-const TOMAS = credencial(12, 'GÓMEZ, TOMÁS');
+const ANA = aCredencial({ idAfiliado: 11, apellidoYNombre: 'GÓMEZ, ANA' });
+const TOMAS = aCredencial({ idAfiliado: 12, apellidoYNombre: 'GÓMEZ, TOMÁS' });
 const ESTUDIOS_ANA = [
   estudio(1, '2025-07-21T08:00:00', 'Laboratorio'),
   estudio(2, '2026-11-02T16:45:00', 'Radiografía'),

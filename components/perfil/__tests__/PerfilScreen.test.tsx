@@ -11,18 +11,15 @@ import { store } from '@/store';
 import { AUTH_TYPES, SPINNER_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
+import { aUser, anAfiliado } from '@/test/fixtures';
 
-const USER: UsuarioAfiliado = { idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' };
-const OWN: Afiliado = {
-  id_afiliado: 77,
-  idGrupoFamiliar: 9,
-  domiciliosAfiliados: { mail: 'ana@correo.com', celular: 3815551234, telefono: null },
-};
-const BENEFICIARY: Afiliado = {
-  id_afiliado: 78,
-  idGrupoFamiliar: 9,
-  domiciliosAfiliados: { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
-};
+const USER = aUser({ idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' });
+const OWN = anAfiliado(77, { mail: 'ana@correo.com', celular: 3815551234 }, 9);
+const BENEFICIARY = anAfiliado(
+  78,
+  { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
+  9,
+);
 const OWN_PATH = '/Afiliados/traerPorIdAfiliado/77';
 
 let http: MockAdapter;

@@ -14,12 +14,12 @@ import { store } from '@/store';
 import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
-import { credencial, turno } from '@/test/turnoFixtures';
+import { aCredencial, aTurno } from '@/test/fixtures';
 
 const FAMILIA: Credencial[] = [
-  credencial(100, 'GONZÁLEZ, MARÍA'),
-  credencial(101, 'PÉREZ, TOMÁS'),
-  credencial(102, 'PÉREZ, LUCÍA'),
+  aCredencial({ idAfiliado: 100, apellidoYNombre: 'GONZÁLEZ, MARÍA', nroDocumento: '30100' }),
+  aCredencial({ idAfiliado: 101, apellidoYNombre: 'PÉREZ, TOMÁS', nroDocumento: '30101' }),
+  aCredencial({ idAfiliado: 102, apellidoYNombre: 'PÉREZ, LUCÍA', nroDocumento: '30102' }),
 ];
 
 const misTurnosUrl = (c: Credencial) =>
@@ -96,7 +96,7 @@ const SCREENS = [
 
 // Future teleconsultations, so every screen shows them.
 const tele = (idAgenda: number, idAfiliado: number) =>
-  turno({ idAgenda, idAfiliado, idTipoTurnoSol: 2, fecha: '2099-01-05T00:00:00' });
+  aTurno({ idAgenda, idAfiliado, idTipoTurnoSol: 2, fecha: '2099-01-05T00:00:00' });
 
 describe.each(SCREENS)('$title', ({ path, title, url, empty, card }) => {
   it('shows only the overlay until the family and its list arrive, then the joined list', async () => {
@@ -213,10 +213,10 @@ describe('which appointments each list shows', () => {
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
   };
   const LIST = [
-    turno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: day(-1), hora: '23:30' }),
-    turno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: day(0), hora: '00:00' }),
-    turno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: day(1) }),
-    turno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: day(30) }),
+    aTurno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: day(-1), hora: '23:30' }),
+    aTurno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: day(0), hora: '00:00' }),
+    aTurno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: day(1) }),
+    aTurno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: day(30) }),
   ];
 
   it.each([
@@ -248,7 +248,7 @@ describe('which appointments each list shows', () => {
     http
       .onGet(historialUrl(FAMILIA[1]))
       .reply(200, [
-        turno({ idAgenda: 9, idAfiliado: 101, fecha: '2026-03-02T00:00:00', hora: '16:15' }),
+        aTurno({ idAgenda: 9, idAfiliado: 101, fecha: '2026-03-02T00:00:00', hora: '16:15' }),
       ]);
     http.onGet(historialUrl(FAMILIA[2])).reply(200, []);
     renderAt('/turnos/historial-de-atencion');
@@ -279,8 +279,8 @@ describe('which appointments each list shows', () => {
 describe('cancelling from my appointments', () => {
   it('shows the overlay around the request, then the notice, then the list without it', async () => {
     const events: string[] = [];
-    const first = turno({ idAgenda: 21, idAfiliado: 100 });
-    const second = turno({ idAgenda: 22, idAfiliado: 100 });
+    const first = aTurno({ idAgenda: 21, idAfiliado: 100 });
+    const second = aTurno({ idAgenda: 22, idAfiliado: 100 });
     http.onGet('/Credenciales').reply(200, [FAMILIA[0]]);
     http.onGet(misTurnosUrl(FAMILIA[0])).replyOnce(200, [first, second]);
     renderAt('/turnos/mis-turnos');

@@ -8,32 +8,22 @@ import SacarTurnoPaso1 from '../SacarTurnoPaso1';
 import { setearDatosContacto } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
 import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
+import type { Afiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { paperTheme } from '@/theme/paperTheme';
+import { aCredencial, anAfiliado } from '@/test/fixtures';
 
 let http: MockAdapter;
 
-const credencial = (idAfiliado: number, nombre: string, vigente = true): Credencial => ({
-  idAfiliado,
-  apellidoYNombre: nombre,
-  numero: `c-${idAfiliado}`,
-  vigente,
-  idSeccional: 1,
-  nroDocumento: String(idAfiliado),
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura: null,
-});
+const credencial = (idAfiliado: number, apellidoYNombre: string, vigente = true) =>
+  aCredencial({ idAfiliado, apellidoYNombre, vigente, nroDocumento: String(idAfiliado) });
 
 const FAMILIA = [credencial(1, 'ANA'), credencial(2, 'BETO'), credencial(3, 'CARLA', false)];
 
-const afiliado = (id: number, contacto: Record<string, unknown>) => ({
-  id_afiliado: id,
-  idGrupoFamiliar: 30,
-  domiciliosAfiliados: { telefono: '', celular: '3815551234', mail: 'x@y.com', ...contacto },
-});
+const afiliado = (id: number, contacto: Partial<Afiliado['domiciliosAfiliados']>) =>
+  anAfiliado(id, { telefono: '', mail: 'x@y.com', ...contacto }, 30);
 
 beforeEach(() => {
   store.dispatch({ type: 'LOGOUT' });

@@ -8,12 +8,11 @@ import SacarTurnoPaso3 from '../SacarTurnoPaso3';
 import { setFormTurnos } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
 import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
-import type { TurnoDisponible } from '@/services/models/turnos';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { aCredencial, aTurnoDisponible } from '@/test/fixtures';
 
 let http: MockAdapter;
 
@@ -22,26 +21,10 @@ const D2 = '2027-01-05T00:00:00';
 const D3 = '2027-01-06T00:00:00';
 
 const slot = (idAgenda: number, fecha: string, hora: string, idTipoTurno: number, nombre: string) =>
-  ({
-    idAgenda,
-    idTipoTurno,
-    fecha,
-    hora,
-    especialidad: { descripcionEspecialidades: 'CLÍNICA' },
-    centroMedico: { descripcionCentro: 'NORTE' },
-    efectorRed: { nombreEfector: nombre },
-  }) satisfies TurnoDisponible;
+  aTurnoDisponible({ idAgenda, idTipoTurno, fecha, hora, efectorRed: { nombreEfector: nombre } });
 
-const credencial = (fechaFinCobertura: string | null): Credencial => ({
-  idAfiliado: 1,
-  apellidoYNombre: 'ANA',
-  numero: 'c-1',
-  vigente: true,
-  idSeccional: 1,
-  nroDocumento: '1',
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura,
-});
+const credencial = (fechaFinCobertura: string | null) =>
+  aCredencial({ idAfiliado: 1, apellidoYNombre: 'ANA', fechaFinCobertura });
 
 beforeAll(() => configureDates());
 

@@ -14,35 +14,24 @@ import {
 } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
 import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
 import type { TurnoSeleccionado } from '@/services/models/turnos';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { aCredencial, aTurnoDisponible, anAfiliado } from '@/test/fixtures';
 
 let http: MockAdapter;
 
-const credencial: Credencial = {
+const credencial = aCredencial({
   idAfiliado: 1,
   apellidoYNombre: 'GONZÁLEZ, ANA',
   numero: '0010231-00',
-  vigente: true,
-  idSeccional: 1,
   nroDocumento: '1',
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura: null,
-};
-
-const slot = (idTipoTurno: number) => ({
-  idAgenda: 77,
-  idTipoTurno,
-  fecha: '2027-01-04T00:00:00',
-  hora: '09:30',
-  especialidad: { descripcionEspecialidades: 'CLÍNICA MÉDICA' },
-  centroMedico: { descripcionCentro: 'NORTE' },
-  efectorRed: { nombreEfector: 'RUIZ' },
 });
+
+const slot = (idTipoTurno: number) =>
+  aTurnoDisponible({ idAgenda: 77, idTipoTurno, fecha: '2027-01-04T00:00:00' });
 
 const URL_PRIMERO =
   '/Agenda/traerPrimeroDisponible?idEspecialidad=12&idCentroMedico=3&presencial=true&videoConsulta=false';
@@ -238,23 +227,13 @@ describe('SacarTurnoPaso4 from step 3', () => {
           release = () =>
             resolve([
               200,
-              {
-                id_afiliado: 2,
-                idGrupoFamiliar: 3,
-                domiciliosAfiliados: {
-                  telefono: '',
-                  celular: '3816660000',
-                  mail: 'beto@correo.com',
-                },
-              },
+              anAfiliado(2, { telefono: '', celular: '3816660000', mail: 'beto@correo.com' }, 3),
             ]);
         }),
     );
-    http.onGet('/Afiliados/traerPorIdAfiliado/1').reply(200, {
-      id_afiliado: 1,
-      idGrupoFamiliar: 3,
-      domiciliosAfiliados: { telefono: '', celular: '3815551234', mail: 'ana@correo.com' },
-    });
+    http
+      .onGet('/Afiliados/traerPorIdAfiliado/1')
+      .reply(200, anAfiliado(1, { telefono: '', mail: 'ana@correo.com' }, 3));
     const tarde = store.dispatch(getDataContactoTurno(2));
     await store.dispatch(getDataContactoTurno(1));
     desdePaso3(slot(1));

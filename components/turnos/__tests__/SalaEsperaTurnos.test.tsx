@@ -19,7 +19,7 @@ import { AUTH_TYPES, TURNOS_TYPES } from '@/store/actionTypes';
 import { fakeHubConnections, type FakeHubConnection } from '@/test/fakeHubConnection';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
-import { credencial, turno as turnoDe } from '@/test/turnoFixtures';
+import { aCredencial, aTurno as turnoDe } from '@/test/fixtures';
 
 jest.mock('@/services/turnosHub', () => ({
   ...jest.requireActual('@/services/turnosHub'),
@@ -38,7 +38,9 @@ const TURNO = turnoDe({
   efectorRed: { nombreEfector: 'Dra. Paula Ríos' },
 });
 const OTRO = turnoDe({ idAgenda: 5000, idTipoTurnoSol: 2 });
-const FAMILIA = [credencial(10231, 'RÍOS, MARÍA LAURA')];
+const FAMILIA = [
+  aCredencial({ idAfiliado: 10231, apellidoYNombre: 'RÍOS, MARÍA LAURA', nroDocumento: '3010231' }),
+];
 const MIS_TURNOS = `/Agenda/traerPorAfiliado?idAfiliado=10231&nroDocumento=3010231&idObraSocial=1&esAfiliado=true`;
 
 const guardarMisTurnos = (turnos: unknown[]) =>
