@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { TOTP } from 'otpauth';
 import type { View } from 'react-native';
@@ -12,12 +11,12 @@ import { CREDENCIAL_SIZES } from '../credencialSizes';
 import { copyToCache } from '@/platform/files';
 import { isSharingAvailable, shareFile, showSharingUnavailable } from '@/platform/sharing';
 import { captureViewAsPng } from '@/platform/viewCapture';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
 import { aCredencial } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
 jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
@@ -58,7 +57,7 @@ const FAMILIA = [
   credencial(104, { secretoTotp: BAD_SECRET }),
 ];
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 
 function renderScreen() {
   return renderRouter(
@@ -90,8 +89,6 @@ const capturedCard = () =>
 const compartir = () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   capture.mockResolvedValue('file:///tmp/ReactNative-snapshot.png');
@@ -101,8 +98,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

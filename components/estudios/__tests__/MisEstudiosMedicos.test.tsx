@@ -1,18 +1,15 @@
-import MockAdapter from 'axios-mock-adapter';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
 import { downloadFile } from '@/platform/downloadFile';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import type { DocumentacionEstudio, EstudioMedico } from '@/services/models/hce';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import Providers from '@/test/Providers';
 import { aCredencial } from '@/test/fixtures';
+import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 
@@ -38,24 +35,13 @@ const ESTUDIOS_TOMAS = [estudio(7, '2026-08-09T11:00:00', 'Audiometría')];
 const studiesPath = (id: number) => `/HCE/EstudiosSolicitados/${id}/0`;
 
 type Reply = [number, unknown];
-let http: MockAdapter;
-
-function Layout() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
-
-function Otra() {
-  return <Text>Otra pantalla</Text>;
-}
+const http = mockBackendEachTest({ start: 'signedOut' });
+const Otra = stub('Otra pantalla');
 
 async function renderScreen(credenciales: Credencial[] = [ANA, TOMAS]) {
   http.onGet('/Credenciales').reply(200, credenciales);
   renderRouter(
-    { _layout: Layout, 'mis-estudios-medicos': MisEstudiosMedicos, otra: Otra },
+    { _layout: StackLayout, 'mis-estudios-medicos': MisEstudiosMedicos, otra: Otra },
     { initialUrl: '/mis-estudios-medicos' },
   );
   await screen.findByText('BENEFICIARIA/O');
@@ -84,18 +70,10 @@ const shownIds = () =>
 const gets = (path: string) => http.history.get.filter((r) => r.url === path).length;
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn-9' } });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 describe('MisEstudiosMedicos', () => {
   it('offers the family in a modal option list', async () => {

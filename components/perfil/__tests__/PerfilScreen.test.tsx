@@ -1,17 +1,16 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import PerfilScreen from '../PerfilScreen';
-import { apiClient } from '@/services/apiClient';
 import type { Afiliado, UsuarioAfiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { AUTH_TYPES, SPINNER_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { aUser, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const USER = aUser({ idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' });
 const OWN = anAfiliado(77, { mail: 'ana@correo.com', celular: 3815551234 }, 9);
@@ -22,18 +21,12 @@ const BENEFICIARY = anAfiliado(
 );
 const OWN_PATH = '/Afiliados/traerPorIdAfiliado/77';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 
 beforeEach(() => {
-  http = new MockAdapter(apiClient);
   store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({ type: SPINNER_TYPES.SET_NO_VISIBLE_BACKDROP_MODAL });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function given({ user, record }: { user?: UsuarioAfiliado; record?: Afiliado }) {

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
@@ -8,17 +7,17 @@ import Toast from 'react-native-toast-message';
 import CardTurno from '../CardTurno';
 import { readTurnoParam } from '../turnoRouteParam';
 import { TERMINOS_TELEMEDICINA_URL } from '@/constants/config';
-import { apiClient } from '@/services/apiClient';
 import type { Turno } from '@/services/models/turnos';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { aCredencial, aTurno } from '@/test/fixtures';
 import { paperTheme } from '@/theme/paperTheme';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 let shown: Turno;
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut' });
 
 function CardRoute() {
   const [on, setOn] = useState(true);
@@ -60,7 +59,6 @@ function renderCard(item: Turno, at = '2027-01-01T12:00:00') {
 const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({
     type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS,
     payload: [
@@ -68,14 +66,9 @@ beforeEach(() => {
       aCredencial({ idAfiliado: 101, apellidoYNombre: 'PÉREZ, TOMÁS', nroDocumento: '30101' }),
     ],
   });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

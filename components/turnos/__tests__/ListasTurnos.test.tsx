@@ -1,20 +1,17 @@
-import MockAdapter from 'axios-mock-adapter';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import HistorialDeAtencion from '../HistorialDeAtencion';
 import MisTurnos from '../MisTurnos';
 import Teleconsulta from '../Teleconsulta';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import type { Turno } from '@/services/models/turnos';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
-import Providers from '@/test/Providers';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { settle } from '@/test/settle';
 import { aCredencial, aTurno } from '@/test/fixtures';
+import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
 
 const FAMILIA: Credencial[] = [
   aCredencial({ idAfiliado: 100, apellidoYNombre: 'GONZÁLEZ, MARÍA', nroDocumento: '30100' }),
@@ -26,19 +23,6 @@ const misTurnosUrl = (c: Credencial) =>
   `/Agenda/traerPorAfiliado?idAfiliado=${c.idAfiliado}&nroDocumento=${c.nroDocumento}&idObraSocial=1&esAfiliado=true`;
 const historialUrl = (c: Credencial) =>
   `/Agenda/traerPorAfiliado?idAfiliado=${c.idAfiliado}&nroDocumento=${c.nroDocumento}&idObraSocial=1&tipoConsulta=2`;
-
-function StackLayout() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
-
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
 
 function renderAt(path: string) {
   return renderRouter(
@@ -54,21 +38,9 @@ function renderAt(path: string) {
   );
 }
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut' });
 const gets = (pattern: RegExp) =>
   http.history.get.map((r) => r.url ?? '').filter((url) => pattern.test(url));
-
-beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
 
 const SCREENS = [
   {

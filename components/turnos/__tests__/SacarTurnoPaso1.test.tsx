@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,15 +6,15 @@ import Toast from 'react-native-toast-message';
 import SacarTurnoPaso1 from '../SacarTurnoPaso1';
 import { setearDatosContacto } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
 import type { Afiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { paperTheme } from '@/theme/paperTheme';
 import { aCredencial, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedIn' });
 
 const credencial = (idAfiliado: number, apellidoYNombre: string, vigente = true) =>
   aCredencial({ idAfiliado, apellidoYNombre, vigente, nroDocumento: String(idAfiliado) });
@@ -26,17 +25,7 @@ const afiliado = (id: number, contacto: Partial<Afiliado['domiciliosAfiliados']>
   anAfiliado(id, { telefono: '', mail: 'x@y.com', ...contacto }, 30);
 
 beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't' } });
-  http = new MockAdapter(apiClient);
   http.onGet('/Credenciales').reply(200, FAMILIA);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 async function renderPaso1() {

@@ -1,20 +1,18 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso3 from '../SacarTurnoPaso3';
 import { setFormTurnos } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
 import { aCredencial, aTurnoDisponible } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest();
 
 const D1 = '2027-01-04T00:00:00';
 const D2 = '2027-01-05T00:00:00';
@@ -40,17 +38,6 @@ function prepare({
     setFormTurnos({ idAfiliado: 1, idEspecialidad: 12, idCentroMedico: 3, idProfesional, virtual }),
   );
 }
-
-beforeEach(() => {
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
 
 async function renderPaso3() {
   renderRouter(

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -13,15 +12,15 @@ import {
   setFormTurnos,
 } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
 import type { TurnoSeleccionado } from '@/services/models/turnos';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
 import { aCredencial, aTurnoDisponible, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedIn' });
 
 const credencial = aCredencial({
   idAfiliado: 1,
@@ -39,8 +38,6 @@ const URL_PRIMERO =
 beforeAll(() => configureDates());
 
 beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't' } });
   store.dispatch({ type: 'GET_CREDENCIALES_SUCCESS', payload: [credencial] });
   store.dispatch(
     setearDatosContacto({
@@ -51,14 +48,6 @@ beforeEach(() => {
       mail: 'ana@correo.com',
     }),
   );
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function primeroDisponible() {
