@@ -7,7 +7,7 @@ import {
   login,
   logout,
 } from '../authActions';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { store } from '@/store';
 import { __store, deleteItemAsync } from '@/test/fakeSecureStore';
 import { aUser, anAfiliado, anIntegrante } from '@/test/fixtures';

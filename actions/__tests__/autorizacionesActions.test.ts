@@ -13,7 +13,7 @@ import {
 import { API_BASE_URL } from '@/constants/config';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { solicitud } from '@/test/solicitudesFixtures';
 
 const { r, logSpy } = recordEachTest();

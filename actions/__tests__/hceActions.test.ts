@@ -2,7 +2,7 @@ import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '../hceAction
 import { estudiosMedicosService } from '@/services/estudiosMedicosService';
 import type { EstudioMedico } from '@/services/models/hce';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 
 const { r, logSpy } = recordEachTest();
 

@@ -16,7 +16,7 @@ import {
   getTurnosAfiliado,
 } from '../turnosActions';
 import { store, type AppThunk } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import {
   aCredencial,
   aNotificacion,

@@ -25,7 +25,7 @@ import {
   setearLinkPagoWebView,
 } from '../turnosActions';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { aCredencial, aTurno, aTurnoDisponible } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();

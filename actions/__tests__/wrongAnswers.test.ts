@@ -12,7 +12,7 @@ import { cancelarTurno, confirmarPaciente, getDataContactoTurno } from '../turno
 import { UnexpectedAnswerError } from '@/services/answerShape';
 import { authService } from '@/services/authService';
 import { store, type AppThunk } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { aCredencial, aNotificacion, anAfiliado } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { store } from '@/store';
 import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
 
 jest.mock('@/platform/notifications', () => ({

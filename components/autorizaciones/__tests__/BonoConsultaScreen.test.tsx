@@ -5,7 +5,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { store } from '@/store';
 import { GENERAL_TYPES } from '@/store/actionTypes';
 import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import {
   autorizacionesRoutes,
   grupoFamiliar,

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
 import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import {
   autorizacionesRoutes,
   grupoFamiliar,

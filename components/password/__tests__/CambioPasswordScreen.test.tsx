@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import CambioPasswordScreen from '../CambioPasswordScreen';
 import ResetWithoutToken from '@/app/auth/password-reset/index';
 import Providers from '@/test/Providers';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { settle } from '@/test/settle';
 import { mockBackendEachTest } from '@/test/routeTest';
 

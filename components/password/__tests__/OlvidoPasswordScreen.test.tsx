@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import OlvidoPasswordScreen from '../OlvidoPasswordScreen';
 import Providers from '@/test/Providers';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { settle } from '@/test/settle';
 import { mockBackendEachTest } from '@/test/routeTest';
 

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import Toast from 'react-native-toast-message';
 
 import HistorialDeAtencion from '../HistorialDeAtencion';
 import MisTurnos from '../MisTurnos';
@@ -12,6 +11,7 @@ import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { settle } from '@/test/settle';
 import { aCredencial, aTurno } from '@/test/fixtures';
 import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
+import { recordNotices } from '@/test/recorder';
 
 const FAMILIA: Credencial[] = [
   aCredencial({ idAfiliado: 100, apellidoYNombre: 'GONZÁLEZ, MARÍA', nroDocumento: '30100' }),
@@ -268,7 +268,7 @@ describe('cancelling from my appointments', () => {
       events.push('GET turnos');
       return new Promise((resolve) => (answer = resolve));
     });
-    jest.mocked(Toast.show).mockImplementation((o) => void events.push(`notice ${o?.text1}`));
+    recordNotices(events, (o) => `notice ${o?.text1}`);
     let overlay = false;
     let list = store.getState().turnos.misTurnos;
     const unsubscribe = store.subscribe(() => {

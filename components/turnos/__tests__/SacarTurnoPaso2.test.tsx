@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso2 from '../SacarTurnoPaso2';
 import { setFormTurnos } from '@/actions/turnosActions';
@@ -12,6 +11,7 @@ import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
 import { mockBackendEachTest } from '@/test/routeTest';
+import { recordNotices } from '@/test/recorder';
 
 const http = mockBackendEachTest({ start: 'signedIn', quiet: false });
 let toasts: string[];
@@ -33,9 +33,7 @@ beforeEach(() => {
   http.onGet(/CentrosMedicosPropios/).reply(200, CENTROS);
   http.onGet(/EfectorP/).reply(200, PROFESIONALES);
   toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => {
-    toasts.push(`${o?.type}:${o?.text1}:${o?.position}`);
-  });
+  recordNotices(toasts, (o) => `${o?.type}:${o?.text1}:${o?.position}`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -7,6 +7,7 @@ import { generalService } from '@/services/generalService';
 import { store } from '@/store';
 import { settle } from '@/test/settle';
 import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
+import { recordNavigation } from '@/test/recorder';
 
 const PAGE = 'https://pagos.example.com/turnos/501';
 const PARRAFO =
@@ -54,11 +55,7 @@ describe('TurnosHome', () => {
   ])('"%s" opens %s, then sends usage statistic 5', async (label, path, shown) => {
     const steps: string[] = [];
     const view = renderMenu();
-    const push = router.push.bind(router);
-    jest.spyOn(router, 'push').mockImplementation((href) => {
-      steps.push(`push ${String(href)}`);
-      push(href);
-    });
+    recordNavigation(steps, 'push', (href) => `push ${href}`);
     const statistic = jest.spyOn(generalService, 'cargarEstadistica').mockImplementation((code) => {
       steps.push(`statistic ${code}`);
       return Promise.resolve({} as never);
