@@ -8,29 +8,19 @@ import { inspect } from 'util';
 import CredencialesScreen from '../CredencialesScreen';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { CREDENCIAL_SIZES } from '../credencialSizes';
-import { copyToCache } from '@/platform/files';
-import { isSharingAvailable, shareFile, showSharingUnavailable } from '@/platform/sharing';
-import { captureViewAsPng } from '@/platform/viewCapture';
 import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
 import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
 import { aCredencial } from '@/test/fixtures';
 import { mockBackendEachTest } from '@/test/routeTest';
+import { sharingMocks } from '@/test/shareMocks';
 
-jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
-jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
-jest.mock('@/platform/sharing', () => ({
-  isSharingAvailable: jest.fn(),
-  shareFile: jest.fn(),
-  showSharingUnavailable: jest.fn(),
-}));
+jest.mock('@/platform/viewCapture');
+jest.mock('@/platform/files');
+jest.mock('@/platform/sharing');
 
-const capture = jest.mocked(captureViewAsPng);
-const copy = jest.mocked(copyToCache);
-const available = jest.mocked(isSharingAvailable);
-const share = jest.mocked(shareFile);
-const unavailable = jest.mocked(showSharingUnavailable);
+const { capture, copy, available, share, unavailable } = sharingMocks();
 
 // Base32 of the RFC 6238 SHA-1 seed "12345678901234567890": "287082" at 59 s.
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';

@@ -48,6 +48,15 @@ function type(id: string, text: string) {
   fireEvent(input(id), 'blur');
 }
 
+/** Ana's profile after its first load has landed. */
+async function renderLoadedPerfil() {
+  given({ user: USER, record: OWN });
+  http.onGet(OWN_PATH).reply(200, OWN);
+  renderPerfil();
+  await waitFor(() => expect(http.history.get).toHaveLength(1));
+  await settle();
+}
+
 describe('PerfilScreen loading', () => {
   it('shows the overlay until the own record arrives, then the form with its values', async () => {
     given({ user: USER });
@@ -62,11 +71,7 @@ describe('PerfilScreen loading', () => {
   });
 
   it('reloads on every focus and keeps the record on screen meanwhile', async () => {
-    given({ user: USER, record: OWN });
-    http.onGet(OWN_PATH).reply(200, OWN);
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    await settle();
+    await renderLoadedPerfil();
 
     let answer: (value: [number, unknown]) => void = () => undefined;
     http.onGet(OWN_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
@@ -157,11 +162,7 @@ describe("PerfilScreen and another member's record", () => {
   });
 
   it('reloads the own record when a beneficiary record lands while the profile is shown', async () => {
-    given({ user: USER, record: OWN });
-    http.onGet(OWN_PATH).reply(200, OWN);
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    await settle();
+    await renderLoadedPerfil();
     act(() => {
       store.dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS, payload: BENEFICIARY });
     });
