@@ -200,6 +200,16 @@ describe("PerfilScreen and another member's record", () => {
   });
 });
 
+/** Once the profile has loaded, asks to change "vieja" for "Nueva#1". */
+async function changePassword() {
+  renderPerfil();
+  await waitFor(() => expect(http.history.get).toHaveLength(1));
+  type('perfil-oldPassword', 'vieja');
+  type('perfil-password', 'Nueva#1');
+  type('perfil-passwordConfirm', 'Nueva#1');
+  fireEvent.press(screen.getByText('Cambiar contraseña'));
+}
+
 describe('PerfilScreen password form', () => {
   const REQUIRED_OLD = 'La contraseña actual es requerida';
   const REQUIRED_NEW = 'La contraseña es requerida';
@@ -258,12 +268,7 @@ describe('PerfilScreen password form', () => {
 
   it('sends the change, then empties the form and notifies', async () => {
     http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(200, {});
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    type('perfil-oldPassword', 'vieja');
-    type('perfil-password', 'Nueva#1');
-    type('perfil-passwordConfirm', 'Nueva#1');
-    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await changePassword();
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
       idUsuario: 501,
@@ -283,12 +288,7 @@ describe('PerfilScreen password form', () => {
 
   it('keeps what was typed when the change fails', async () => {
     http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(400, { errores: 'Mal' });
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    type('perfil-oldPassword', 'vieja');
-    type('perfil-password', 'Nueva#1');
-    type('perfil-passwordConfirm', 'Nueva#1');
-    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await changePassword();
     await waitFor(() => expect(http.history.put).toHaveLength(1));
     await settle();
     expect(input('perfil-oldPassword').props.value).toBe('vieja');
