@@ -1,6 +1,7 @@
 // Well-formed backend records for tests: each carries every field the screens read.
 import type { Credencial } from '@/services/models/credenciales';
 import type { Localidad, Notificacion, Zona } from '@/services/models/general';
+import type { EstudioMedico } from '@/services/models/hce';
 import type { Afiliado, IntegranteGrupoFamiliar, UsuarioAfiliado } from '@/services/models/session';
 import type { Turno, TurnoDisponible } from '@/services/models/turnos';
 
@@ -90,5 +91,15 @@ export const aTurno = (fields: Partial<Turno> = {}): Turno => ({
   especialidad: { descripcionEspecialidades: 'CLINICA MEDICA' },
   centroMedico: { descripcionCentro: 'Centro Médico Norte' },
   efectorRed: { nombreEfector: 'DRA. LÓPEZ, ANA' },
+  ...fields,
+});
+
+export const anEstudio = (fields: Partial<EstudioMedico> = {}): EstudioMedico => ({
+  id: 1,
+  fechaCarga: '2026-03-14T09:30:00',
+  descripcion: 'Laboratorio',
+  descripcionEstudio: 'Ecografía',
+  descripcionProblema: null,
+  nombreMedico: 'Dra. Fernández',
   ...fields,
 });

@@ -5,24 +5,25 @@ import Toast from 'react-native-toast-message';
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
 import { downloadFile } from '@/platform/downloadFile';
 import type { Credencial } from '@/services/models/credenciales';
-import type { DocumentacionEstudio, EstudioMedico } from '@/services/models/hce';
+import type { DocumentacionEstudio } from '@/services/models/hce';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { aCredencial } from '@/test/fixtures';
+import { aCredencial, anEstudio } from '@/test/fixtures';
 import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 
 const download = jest.mocked(downloadFile);
 
-const estudio = (id: number, fechaCarga: string, descripcion: string): EstudioMedico => ({
-  id,
-  fechaCarga,
-  descripcion,
-  descripcionEstudio: `Tipo ${id}`,
-  descripcionProblema: `Problema ${id}`,
-  nombreMedico: `Médico ${id}`,
-});
+const estudio = (id: number, fechaCarga: string, descripcion: string) =>
+  anEstudio({
+    id,
+    fechaCarga,
+    descripcion,
+    descripcionEstudio: `Tipo ${id}`,
+    descripcionProblema: `Problema ${id}`,
+    nombreMedico: `Médico ${id}`,
+  });
 
 const ANA = aCredencial({ idAfiliado: 11, apellidoYNombre: 'GÓMEZ, ANA' });
 const TOMAS = aCredencial({ idAfiliado: 12, apellidoYNombre: 'GÓMEZ, TOMÁS' });
