@@ -1,4 +1,5 @@
 // Well-formed backend records for tests: each carries every field the screens read.
+import type { PracticaSolicitud, Solicitud } from '@/services/models/autorizaciones';
 import type { Credencial } from '@/services/models/credenciales';
 import type { Localidad, Notificacion, Zona } from '@/services/models/general';
 import type { EstudioMedico } from '@/services/models/hce';
@@ -103,3 +104,37 @@ export const anEstudio = (fields: Partial<EstudioMedico> = {}): EstudioMedico =>
   nombreMedico: 'Dra. Fernández',
   ...fields,
 });
+
+export function aPractica(
+  idEstadoPractica: number | null,
+  extra: Partial<PracticaSolicitud> = {},
+): PracticaSolicitud {
+  return {
+    idCodNom: 420101,
+    practica: { desNom: 'CONSULTA MEDICA' },
+    cant: 1,
+    nroAutorizacion: null,
+    fecha: '2026-12-01T10:00:00',
+    idEstadoPractica,
+    estadoPracticaSolicitud:
+      idEstadoPractica === null ? null : { descripcionEstado: `Estado ${idEstadoPractica}` },
+    ...extra,
+  };
+}
+
+export function aSolicitud(extra: Partial<Solicitud> = {}): Solicitud {
+  return {
+    idSolicitud: 1234,
+    idEstadoSolicitud: 2,
+    idTipoSolicitud: 1,
+    fechaEnviada: '2026-12-01T10:00:00',
+    tipoSolicitud: { descripcionTipo: 'Prácticas' },
+    conInternacion: false,
+    estadosSolicitud: { descripcion: 'Pendiente' },
+    importeCobrarCoseguro: 0,
+    linkPago: null,
+    practicas: [aPractica(1)],
+    notas: [],
+    ...extra,
+  };
+}

@@ -1,50 +1,12 @@
-// Authorization requests, family groups and routes for the authorization area's tests.
+// Family groups, signed-in members and routes for the authorization area's tests.
 import type { ComponentType } from 'react';
 
 import { aUser, anIntegrante } from './fixtures';
 import { memberRoutes } from './memberRoutes';
-import type {
-  PracticaSolicitud,
-  ProvinciaHabilitada,
-  Solicitud,
-} from '@/services/models/autorizaciones';
+import type { ProvinciaHabilitada } from '@/services/models/autorizaciones';
 import type { IntegranteGrupoFamiliar } from '@/services/models/session';
 import { store } from '@/store';
 import { AUTH_TYPES, AUTORIZACIONES_TYPES } from '@/store/actionTypes';
-
-export function practica(
-  idEstadoPractica: number | null,
-  extra: Partial<PracticaSolicitud> = {},
-): PracticaSolicitud {
-  return {
-    idCodNom: 420101,
-    practica: { desNom: 'CONSULTA MEDICA' },
-    cant: 1,
-    nroAutorizacion: null,
-    fecha: '2026-12-01T10:00:00',
-    idEstadoPractica,
-    estadoPracticaSolicitud:
-      idEstadoPractica === null ? null : { descripcionEstado: `Estado ${idEstadoPractica}` },
-    ...extra,
-  };
-}
-
-export function solicitud(extra: Partial<Solicitud> = {}): Solicitud {
-  return {
-    idSolicitud: 1234,
-    idEstadoSolicitud: 2,
-    idTipoSolicitud: 1,
-    fechaEnviada: '2026-12-01T10:00:00',
-    tipoSolicitud: { descripcionTipo: 'Prácticas' },
-    conInternacion: false,
-    estadosSolicitud: { descripcion: 'Pendiente' },
-    importeCobrarCoseguro: 0,
-    linkPago: null,
-    practicas: [practica(1)],
-    notas: [],
-    ...extra,
-  };
-}
 
 /** A family group: the holder Ana (province 5, seccional 2) and her son Juan. */
 export function grupoFamiliar(

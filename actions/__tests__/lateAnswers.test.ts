@@ -18,6 +18,7 @@ import {
 import { store, type AppThunk } from '@/store';
 import { recordEachTest } from '@/test/recorder';
 import {
+  aSolicitud,
   aCredencial,
   aNotificacion,
   aTurno,
@@ -25,7 +26,6 @@ import {
   anAfiliado,
   anIntegrante,
 } from '@/test/fixtures';
-import { solicitud } from '@/test/solicitudesFixtures';
 
 const { r } = recordEachTest();
 
@@ -104,7 +104,7 @@ const areas: Area[] = [
     area: 'requests',
     path: /\/Solicitudes\/traerPorAfiliado\/7\?esAfiliado=true$/,
     start: () => getMisSolicitudesAutorizaciones(7),
-    body: [solicitud()],
+    body: [aSolicitud()],
     success: ['SET_MIS_SOLICITUDES_AUTORIZACIONES'],
     failure: [NOTICE],
   },

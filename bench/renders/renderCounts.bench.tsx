@@ -20,10 +20,10 @@ import Home from '@/components/home/Home';
 import MisTurnos from '@/components/turnos/MisTurnos';
 import { store } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
-import { aCredencial, aNotificacion, aTurno, aUser } from '@/test/fixtures';
+import { aCredencial, aNotificacion, aSolicitud, aTurno, aUser } from '@/test/fixtures';
 import { memberBackend, signIn } from '@/test/memberRoutes';
 import { ProvidersLayout } from '@/test/Providers';
-import { grupoFamiliar, solicitud } from '@/test/solicitudesFixtures';
+import { grupoFamiliar } from '@/test/solicitudesFixtures';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -76,7 +76,7 @@ const turnos = (idAfiliado: number) => [
   aTurno({ idAfiliado, idAgenda: idAfiliado * 10 + 1 }),
   aTurno({ idAfiliado, idAgenda: idAfiliado * 10 + 2 }),
 ];
-const solicitudes = () => [solicitud(), solicitud({ idSolicitud: 1235 })];
+const solicitudes = () => [aSolicitud(), aSolicitud({ idSolicitud: 1235 })];
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 

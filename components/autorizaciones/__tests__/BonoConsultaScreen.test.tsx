@@ -6,12 +6,8 @@ import { store } from '@/store';
 import { GENERAL_TYPES } from '@/store/actionTypes';
 import { memberBackend } from '@/test/memberRoutes';
 import { recordSteps } from '@/test/recorder';
-import {
-  autorizacionesRoutes,
-  grupoFamiliar,
-  practica,
-  socioConGrupo,
-} from '@/test/solicitudesFixtures';
+import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
+import { aPractica } from '@/test/fixtures';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -177,25 +173,25 @@ describe('BonoConsultaScreen submit', () => {
   it.each([
     [
       'state 2',
-      { idEstadoSolicitud: 2, linkPago: null, practicas: [practica(1)] },
+      { idEstadoSolicitud: 2, linkPago: null, practicas: [aPractica(1)] },
       'replace',
       null,
     ],
     [
       'state 9 with a link and an authorized practice',
-      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [practica(2)] },
+      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [aPractica(2)] },
       'replace',
       null,
     ],
     [
       'state 9 without a link',
-      { idEstadoSolicitud: 9, linkPago: '', practicas: [practica(1)] },
+      { idEstadoSolicitud: 9, linkPago: '', practicas: [aPractica(1)] },
       'replace',
       null,
     ],
     [
       'state 9 with a link',
-      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [practica(1)] },
+      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [aPractica(1)] },
       'push',
       PAGO,
     ],
