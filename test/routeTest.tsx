@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import Providers from './Providers';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
+import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
 
 /** Root layout for renderRouter: every route inside the providers, in a stack without headers. */
 export function StackLayout() {
@@ -24,9 +24,24 @@ export const stub = (text: string) =>
     return <Text>{text}</Text>;
   };
 
+/**
+ * Signed out with no notices, and a backend whose notices and usage statistics answer empty: what
+ * the member routes need before a test plans its own answers.
+ */
+export function memberBackend(http = new MockAdapter(apiClient)): MockAdapter {
+  store.dispatch({ type: AUTH_TYPES.LOGOUT });
+  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
+  http.onGet(/NotificacionesApp/).reply(200, []);
+  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
+  return http;
+}
+
 interface Options {
-  /** The session each test starts in; left out, the store is not touched. */
-  start?: 'signedOut' | 'signedIn';
+  /**
+   * The session each test starts in ("member": signed out, as memberBackend leaves it); left out,
+   * the store is not touched.
+   */
+  start?: 'signedOut' | 'signedIn' | 'member';
   /** Silences notices and console.log before each test (the test can still spy on them). */
   quiet?: boolean;
 }
@@ -38,7 +53,8 @@ interface Options {
 export function mockBackendEachTest({ start, quiet = true }: Options = {}): MockAdapter {
   const http = new MockAdapter(apiClient);
   beforeEach(() => {
-    if (start) store.dispatch({ type: AUTH_TYPES.LOGOUT });
+    if (start === 'member') memberBackend(http);
+    else if (start) store.dispatch({ type: AUTH_TYPES.LOGOUT });
     if (start === 'signedIn') {
       store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 't' } });
     }

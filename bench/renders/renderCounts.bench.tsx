@@ -21,7 +21,8 @@ import MisTurnos from '@/components/turnos/MisTurnos';
 import { store } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
 import { aCredencial, aNotificacion, aSolicitud, aTurno, aUser } from '@/test/fixtures';
-import { memberBackend, signIn } from '@/test/memberRoutes';
+import { signIn } from '@/test/memberRoutes';
+import { memberBackend } from '@/test/routeTest';
 import { ProvidersLayout } from '@/test/Providers';
 import { grupoFamiliar } from '@/test/solicitudesFixtures';
 

@@ -1,13 +1,12 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { memberBackend } from '@/test/memberRoutes';
 import { recordSteps } from '@/test/recorder';
 import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
 import { aPractica, aSolicitud } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -19,7 +18,7 @@ jest.setTimeout(20000);
 
 const LIST_ANA = '/Solicitudes/traerPorAfiliado/7?esAfiliado=true';
 const LIST_JUAN = '/Solicitudes/traerPorAfiliado/8?esAfiliado=true';
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 
 const ANA = [
   aSolicitud({ idSolicitud: 1, idEstadoSolicitud: 2, practicas: [aPractica(2)] }),
@@ -47,14 +46,8 @@ const shownCards = () =>
   screen.queryAllByTestId(/^solicitud-\d+$/).map((card) => card.props.testID as string);
 
 beforeEach(() => {
-  http = memberBackend();
   socioConGrupo([{ idProvincia: 5, idTipoAccion: 1 }]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('MisSolicitudesAutorizaciones', () => {
