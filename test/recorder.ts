@@ -1,3 +1,5 @@
+// The tests' one event recorder: what an action, a screen or a download does, as an ordered log
+// of lines the test reads back.
 import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
