@@ -44,13 +44,20 @@ async function confirmationOfFirst(page: Page, especialidad: Especialidad, prime
   await visible(page, primero.hora).waitFor();
 }
 
-/** The booking went out for the first free slot in `idTipoTurno`, is held so, and the slot is gone. */
-async function expectBookedFirst(
+/**
+ * Confirms and pays on step 4, back to the menu: the booking went out for the first free slot in
+ * `idTipoTurno`, is held so, and the slot is gone.
+ */
+async function confirmAndPayFirst(
+  page: Page,
   auth: string,
   especialidad: Especialidad,
   primero: Primero,
   idTipoTurno: number,
 ) {
+  await button(page, 'Confirmar').click();
+  await button(page, 'Abonar').click();
+  await expectPath(page, '/turnos');
   const [sent] = bookings();
   assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
   assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, idTipoTurno);
@@ -173,11 +180,7 @@ describe('booking wizard', () => {
     await visible(page, '$ 1800.50').waitFor();
     // Nothing to choose: the slot is in person only.
     assert.equal(await page.getByRole('radio').filter({ visible: true }).count(), 0);
-    await button(page, 'Confirmar').click();
-    await button(page, 'Abonar').click();
-    await expectPath(page, '/turnos');
-
-    await expectBookedFirst(auth, CARDIOLOGIA, primero, 1);
+    await confirmAndPayFirst(page, auth, CARDIOLOGIA, primero, 1);
   });
 
   it('books the first free slot that allows both, choosing teleconsultation', async () => {
@@ -192,11 +195,7 @@ describe('booking wizard', () => {
     await visible(page, '$ 2800.00').waitFor();
     await page.getByRole('radio', { name: 'Teleconsulta' }).filter({ visible: true }).click();
     await visible(page, '$ 2800.00').waitFor({ state: 'hidden' });
-    await button(page, 'Confirmar').click();
-    await button(page, 'Abonar').click();
-    await expectPath(page, '/turnos');
-
-    await expectBookedFirst(auth, GINECOLOGIA, primero, 2);
+    await confirmAndPayFirst(page, auth, GINECOLOGIA, primero, 2);
   });
 
   it('shows the no-slot card when nothing is free first', async () => {
