@@ -4,9 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createSeed } from '../standin/src/seed';
+import { DEMO_MEMBER, browserSuite, failedRequest } from './harness';
 import {
-  planDelay,
-  planFault,
   closeNotices,
   drawerEntry,
   enterHome,
@@ -14,11 +13,12 @@ import {
   expectPath,
   GREETING,
   open,
+  planDelay,
+  planFault,
   poll,
   signIn,
   signInToHome,
 } from './steps';
-import { DEMO_MEMBER, browserSuite, failedRequest } from './harness';
 
 // West of UTC, where a day read as UTC midnight would land on the day before.
 const t = browserSuite({ timezoneId: 'America/Argentina/Buenos_Aires' });

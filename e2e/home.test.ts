@@ -2,21 +2,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { OTHER_MEMBER } from '../standin/src/seed';
+import { E2E_ORIGIN, screenshotPath, browserSuite } from './harness';
 import {
-  HTML_PAGE,
-  planDelay,
-  planFault,
   drawerEntry,
-  open,
   enterHome,
   errorCard,
   expectPath,
   GREETING,
+  HTML_PAGE,
+  open,
   openAndSignIn,
+  planDelay,
+  planFault,
   poll,
   signIn,
 } from './steps';
-import { E2E_ORIGIN, screenshotPath, browserSuite } from './harness';
 
 const t = browserSuite();
 
