@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -18,6 +18,7 @@ import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { openInBrowser } from '@/utils/openInBrowser';
 
 type Tile = {
   title: string;
@@ -54,7 +55,7 @@ const TILES: Tile[] = [
     title: 'Cartilla médica',
     icon: require('@/assets/images/iconoCartilla.svg'),
     onPress: (dispatch) => {
-      Linking.openURL(CARTILLA_MEDICA_URL).catch(() => undefined);
+      openInBrowser(CARTILLA_MEDICA_URL);
       dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CARTILLA));
     },
   },

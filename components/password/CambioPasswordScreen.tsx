@@ -12,7 +12,7 @@ import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 import CheckboxItem from '@/components/CheckboxItem';
 
 type ResetValues = { password: string; passwordConfirm: string };
@@ -61,11 +61,7 @@ export default function CambioPasswordScreen() {
       await authService.resetPassword({ token, password });
     } catch (error) {
       setSending(false);
-      handleErrorApi(
-        error,
-        'Ha ocurrido un error. Intente nuevamente',
-        'Error al restablecer la contraseña',
-      );
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error al restablecer la contraseña');
       return;
     }
     setSending(false);

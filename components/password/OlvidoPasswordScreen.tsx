@@ -13,7 +13,7 @@ import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type RecoveryValues = { document: string };
 
@@ -41,7 +41,7 @@ export default function OlvidoPasswordScreen() {
       setSending(false);
       handleErrorApi(
         error,
-        'Ha ocurrido un error. Intente nuevamente',
+        DEFAULT_MESSAGE,
         'Error al enviar mail de restablecimiento de contraseña',
       );
       return;

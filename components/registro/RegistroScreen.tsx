@@ -20,7 +20,7 @@ import { DatePickerDialog } from '@/platform/datePicker';
 import { authService } from '@/services/authService';
 import type { RegistroBody } from '@/services/models/session';
 import { useAppTheme } from '@/theme/paperTheme';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type RegistroValues = {
   nroDocumento: string;
@@ -134,7 +134,7 @@ export default function RegistroScreen() {
       await authService.register(body);
     } catch (error) {
       setSending(false);
-      handleErrorApi(error, 'Ha ocurrido un error. Intente nuevamente', 'Error en el registro');
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error en el registro');
       return;
     }
     setSending(false);
