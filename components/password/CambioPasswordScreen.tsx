@@ -5,31 +5,26 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { yup } from '@/utils/validation';
+import { repeats, yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import PasswordFields, { type PasswordPair } from './PasswordFields';
 import BigButton from '@/components/BigButton';
-import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
-import CheckboxItem from '@/components/CheckboxItem';
 
-type ResetValues = { password: string; passwordConfirm: string };
+type ResetValues = PasswordPair;
 
 const TOO_LONG = 'La contraseña no debe superar los 255 carácteres';
 
 const schema = yup.object({
   password: yup.string().max(255, TOO_LONG).required('La contraseña es requerida'),
-  // No required rule of its own: empty passes only while the password is empty too.
-  passwordConfirm: yup
-    .string()
-    .max(255, TOO_LONG)
-    .test(
-      'passwords-match',
-      'Las contraseñas deben ser iguales',
-      (value, context) => (value ?? '') === (context.parent.password ?? ''),
-    ),
+  passwordConfirm: repeats(
+    'password',
+    'Las contraseñas deben ser iguales',
+    yup.string().max(255, TOO_LONG),
+  ),
 });
 
 const resolver = yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<ResetValues>;
@@ -48,7 +43,6 @@ export default function CambioPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const token = firstParam(params.token);
   const [sending, setSending] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const { control, handleSubmit } = useForm<ResetValues>({
     mode: 'all',
     resolver,
@@ -76,25 +70,12 @@ export default function CambioPasswordScreen() {
       <Text style={styles.text}>
         A continuación, ingrese su nueva contraseña para poder actualizarla.
       </Text>
-      {FIELDS.map(({ name, label }) => (
-        <FormTextField
-          key={name}
-          control={control}
-          name={name}
-          label={label}
-          rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
-          testID={`reset-${name}`}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-        />
-      ))}
-      <CheckboxItem
-        label="Mostrar contraseñas"
-        mode="android"
-        status={hidden ? 'unchecked' : 'checked'}
-        onPress={() => setHidden((value) => !value)}
-        style={styles.checkbox}
-        testID="reset-mostrar"
+      <PasswordFields
+        control={control}
+        fields={FIELDS}
+        testIDPrefix="reset"
+        checkboxMode="android"
+        checkboxTestID="reset-mostrar"
       />
       <BigButton
         mode="contained"
@@ -113,10 +94,6 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'justify',
     marginVertical: 20,
-  },
-  checkbox: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 0,
   },
   button: {
     width: '100%',

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
-import { yup } from '@/utils/validation';
+import { repeats, yup } from '@/utils/validation';
 
 import AbandonRegistroModal from './AbandonRegistroModal';
 import ConfirmModal from './ConfirmModal';
@@ -40,13 +40,7 @@ const schema = yup.object({
     .required('Debes ingresar tu correo electrónico.')
     .email('Ingrese un correo electrónico válido'),
   // Character for character: capitals count.
-  emailConfirmation: yup
-    .string()
-    .test(
-      'emails-match',
-      'Los correos electrónicos deben ser iguales',
-      (value, context) => (value ?? '') === (context.parent.email ?? ''),
-    ),
+  emailConfirmation: repeats('email', 'Los correos electrónicos deben ser iguales'),
 });
 
 const resolver = yupResolver(schema, undefined, {
