@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 import { repeats, yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import SubmitButton from './SubmitButton';
 import PasswordFields, { type PasswordPair } from './PasswordFields';
-import BigButton from '@/components/BigButton';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
@@ -77,15 +77,9 @@ export default function CambioPasswordScreen() {
         checkboxMode="android"
         checkboxTestID="reset-mostrar"
       />
-      <BigButton
-        mode="contained"
-        style={styles.button}
-        disabled={sending}
-        loading={sending}
-        onPress={handleSubmit(onValid)}
-      >
+      <SubmitButton sending={sending} style={styles.button} onPress={handleSubmit(onValid)}>
         Restaurar
-      </BigButton>
+      </SubmitButton>
     </AccountScreenFrame>
   );
 }
@@ -96,7 +90,6 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   button: {
-    width: '100%',
     marginTop: 12,
   },
 });

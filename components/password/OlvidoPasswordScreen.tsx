@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import SubmitButton from './SubmitButton';
 import { documentoSchema } from './documentoRule';
-import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
@@ -69,15 +69,9 @@ export default function OlvidoPasswordScreen() {
         testID="olvido-documento"
         keyboardType="numeric"
       />
-      <BigButton
-        mode="contained"
-        style={styles.button}
-        disabled={sending}
-        loading={sending}
-        onPress={handleSubmit(onValid)}
-      >
+      <SubmitButton sending={sending} style={styles.button} onPress={handleSubmit(onValid)}>
         Enviar
-      </BigButton>
+      </SubmitButton>
     </AccountScreenFrame>
   );
 }
@@ -89,7 +83,6 @@ const styles = StyleSheet.create({
   },
   // With the field's own 12 below it, the button stands 20 under the field.
   button: {
-    width: '100%',
     marginTop: 8,
   },
 });

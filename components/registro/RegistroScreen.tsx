@@ -11,10 +11,10 @@ import AbandonRegistroModal from './AbandonRegistroModal';
 import ConfirmModal from './ConfirmModal';
 import FinishedModal from './FinishedModal';
 import ProblemasRegistroModal from './ProblemasRegistroModal';
-import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import AccountScreenFrame from '@/components/password/AccountScreenFrame';
+import SubmitButton from '@/components/password/SubmitButton';
 import { documentoSchema } from '@/components/password/documentoRule';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { authService } from '@/services/authService';
@@ -194,16 +194,9 @@ export default function RegistroScreen() {
         >
           ¿Tienes problemas para registrarte?
         </Text>
-        <BigButton
-          mode="contained"
-          style={styles.button}
-          disabled={sending}
-          loading={sending}
-          onPress={handleSubmit(onValid)}
-          testID="registro-confirmar"
-        >
+        <SubmitButton sending={sending} onPress={handleSubmit(onValid)} testID="registro-confirmar">
           Confirmar
-        </BigButton>
+        </SubmitButton>
       </AccountScreenFrame>
       <DatePickerDialog
         visible={pickerVisible}
@@ -241,8 +234,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 40,
     marginBottom: 24,
-  },
-  button: {
-    width: '100%',
   },
 });

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import BigButton, { type BigButtonProps } from '@/components/BigButton';
+
+type Props = Omit<BigButtonProps, 'mode' | 'disabled' | 'loading'> & { sending: boolean };
+
+/** An account form's send button: as wide as the form, and busy while its request runs. */
+export default function SubmitButton({ sending, style, ...rest }: Props) {
+  return (
+    <BigButton
+      {...rest}
+      mode="contained"
+      style={[styles.button, style]}
+      disabled={sending}
+      loading={sending}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+  },
+});
