@@ -3,11 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { repeats, yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import IntroText from './IntroText';
 import SubmitButton from './SubmitButton';
 import PasswordFields, { type PasswordPair } from './PasswordFields';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
@@ -67,9 +67,7 @@ export default function CambioPasswordScreen() {
   return (
     <AccountScreenFrame>
       <TitleWithBackButton title="Nueva contraseña" showBackButton={false} />
-      <Text style={styles.text}>
-        A continuación, ingrese su nueva contraseña para poder actualizarla.
-      </Text>
+      <IntroText>A continuación, ingrese su nueva contraseña para poder actualizarla.</IntroText>
       <PasswordFields
         control={control}
         fields={FIELDS}
@@ -85,10 +83,6 @@ export default function CambioPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: {
-    textAlign: 'justify',
-    marginVertical: 20,
-  },
   button: {
     marginTop: 12,
   },

@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import IntroText from './IntroText';
 import SubmitButton from './SubmitButton';
 import { documentoSchema } from './documentoRule';
 import FormTextField from '@/components/FormTextField';
@@ -58,10 +58,10 @@ export default function OlvidoPasswordScreen() {
   return (
     <AccountScreenFrame>
       <TitleWithBackButton title="Recuperar contraseña" />
-      <Text style={styles.text}>
+      <IntroText>
         Ingresá tu número de documento para validar tus datos y recibir un correo electrónico con
         los pasos a seguir.
-      </Text>
+      </IntroText>
       <FormTextField
         control={control}
         name="document"
@@ -77,10 +77,6 @@ export default function OlvidoPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  text: {
-    textAlign: 'justify',
-    marginVertical: 20,
-  },
   // With the field's own 12 below it, the button stands 20 under the field.
   button: {
     marginTop: 8,
