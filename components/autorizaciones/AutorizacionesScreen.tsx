@@ -11,6 +11,7 @@ import TopBar from '@/components/TopBar';
 import { WebView } from '@/platform/webView';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 // The family group's answer is not checked for its types: a province id may come as "5".
 function comoEntero(value: unknown): number | null {
@@ -108,10 +109,7 @@ export default function AutorizacionesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   page: {
     flex: 1,
   },

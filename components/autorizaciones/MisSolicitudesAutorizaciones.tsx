@@ -27,6 +27,7 @@ import { sameContents } from '@/store/sameContents';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TextLink from '@/components/TextLink';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 // Kind 11 has no name of its own in the backend's tables.
 const TIPOS_LISTADOS: number[] = [TIPOS_SOLICITUD_AUTORIZACIONES.PRACTICAS, 11];
@@ -176,10 +177,7 @@ export default function MisSolicitudesAutorizaciones() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   list: {
     paddingBottom: 24,
   },

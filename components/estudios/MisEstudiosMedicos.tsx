@@ -13,6 +13,7 @@ import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import TopBar from '@/components/TopBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 export default function MisEstudiosMedicos() {
   const theme = useAppTheme();
@@ -94,10 +95,7 @@ export default function MisEstudiosMedicos() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     paddingBottom: 24,
   },

@@ -19,6 +19,7 @@ import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { openInBrowser } from '@/utils/openInBrowser';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Tile = {
   title: string;
@@ -169,10 +170,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   content: {
     marginHorizontal: 20,
     paddingVertical: 20,

@@ -8,6 +8,7 @@ import { ESTADISTICAS_VARNELT } from '@/constants';
 import { WebView } from '@/platform/webView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 const OPCIONES = [
   { label: 'Sacar turnos', route: '/turnos/sacar-turno-paso-1' },
@@ -69,10 +70,7 @@ export default function TurnosHome() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   page: {
     flex: 1,
   },
