@@ -1,10 +1,10 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AccountScreenFrame from './AccountScreenFrame';
 import IntroText from './IntroText';
@@ -27,7 +27,7 @@ const schema = yup.object({
   ),
 });
 
-const resolver = yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<ResetValues>;
+const resolver = formResolver<ResetValues>(schema, { raw: true });
 
 const FIELDS: { name: keyof ResetValues; label: string }[] = [
   { name: 'password', label: 'Nueva contraseña' },

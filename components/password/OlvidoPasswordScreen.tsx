@@ -1,10 +1,10 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AccountScreenFrame from './AccountScreenFrame';
 import IntroText from './IntroText';
@@ -20,9 +20,7 @@ type RecoveryValues = { document: string };
 const schema = yup.object({ document: documentoSchema });
 
 // raw: the document goes out as typed, leading zeros included.
-const resolver = yupResolver(schema, undefined, {
-  raw: true,
-}) as unknown as Resolver<RecoveryValues>;
+const resolver = formResolver<RecoveryValues>(schema, { raw: true });
 
 export default function OlvidoPasswordScreen() {
   const router = useRouter();

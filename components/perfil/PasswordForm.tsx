@@ -1,8 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import PasswordFields, { type PasswordPair } from '@/components/password/PasswordFields';
 
@@ -31,9 +31,7 @@ export const passwordSchema = yup.object({
   ),
 });
 
-const resolver = yupResolver(passwordSchema, undefined, {
-  raw: true,
-}) as unknown as Resolver<PasswordValues>;
+const resolver = formResolver<PasswordValues>(passwordSchema, { raw: true });
 
 const FIELDS: { name: keyof PasswordValues; label: string }[] = [
   { name: 'oldPassword', label: 'Contraseña actual' },

@@ -1,11 +1,11 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AbandonRegistroModal from './AbandonRegistroModal';
 import ConfirmModal from './ConfirmModal';
@@ -43,9 +43,7 @@ const schema = yup.object({
   emailConfirmation: repeats('email', 'Los correos electrónicos deben ser iguales'),
 });
 
-const resolver = yupResolver(schema, undefined, {
-  raw: true,
-}) as unknown as Resolver<RegistroValues>;
+const resolver = formResolver<RegistroValues>(schema, { raw: true });
 
 /** The day as "YYYY-MM-DD", read back from the form's "DD/MM/YYYY" in local calendar terms. */
 export function toBackendDate(fechaNacimiento: string): string {
