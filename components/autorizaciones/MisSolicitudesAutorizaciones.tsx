@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 
 import { getEstadoSolicitud } from './estadoSolicitud';
 import MisSolicitudesCard from './MisSolicitudesCard';
-import SelectDropdown, { type OpcionDropdown } from './SelectDropdown';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import {
   getMisSolicitudesAutorizaciones,
@@ -14,6 +13,7 @@ import {
   setMisSolicitudesAutorizaciones,
 } from '@/actions/autorizacionesActions';
 import CargaFallida from '@/components/CargaFallida';
+import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import { TIPOS_SOLICITUD_AUTORIZACIONES } from '@/constants';
 import {
   ESTADOS_MIS_SOLICITUDES,
@@ -76,7 +76,7 @@ export default function MisSolicitudesAutorizaciones() {
     [dispatch, router],
   );
 
-  const opciones: OpcionDropdown[] = useMemo(
+  const opciones: DropdownOption[] = useMemo(
     () =>
       (grupoFamiliar ?? []).map((integrante) => ({
         value: integrante.id_afiliado,
@@ -113,9 +113,9 @@ export default function MisSolicitudesAutorizaciones() {
       <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.primary }]}>
         BENEFICIARIA/O
       </Text>
-      <SelectDropdown
+      <Dropdown
         testID="beneficiario-solicitudes"
-        data={opciones}
+        options={opciones}
         value={elegido}
         placeholder="Seleccioná una/un beneficiaria/o"
         onChange={elegir}

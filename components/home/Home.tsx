@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -17,6 +17,7 @@ import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { openInBrowser } from '@/utils/openInBrowser';
 
 type Tile = {
   title: string;
@@ -53,7 +54,7 @@ const TILES: Tile[] = [
     title: 'Cartilla médica',
     icon: require('@/assets/images/iconoCartilla.svg'),
     onPress: (dispatch) => {
-      Linking.openURL(CARTILLA_MEDICA_URL).catch(() => undefined);
+      openInBrowser(CARTILLA_MEDICA_URL);
       dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CARTILLA));
     },
   },
