@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import TopBar from '@/components/TopBar';
+import ScreenFrame from '@/components/ScreenFrame';
 import { WebView } from '@/platform/webView';
 import { useAppTheme } from '@/theme/paperTheme';
-import { screenFrame } from '@/theme/screenFrame';
 
 type Props = {
   /** The menu's title; its options are the children. */
@@ -33,32 +32,29 @@ export default function MenuConPago({
 
   if (linkPago) {
     return (
-      <View style={styles.screen}>
-        <TopBar />
+      <ScreenFrame>
         {focused ? (
           <WebView uri={linkPago} style={styles.page} testID={testIdPago} />
         ) : (
           <View style={styles.page} />
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
+    <ScreenFrame>
       <ScrollView contentContainerStyle={[styles.content, contentStyle]}>
         <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
           {titulo}
         </Text>
         {children}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: screenFrame,
   page: {
     flex: 1,
   },
