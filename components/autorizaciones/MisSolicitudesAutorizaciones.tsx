@@ -13,7 +13,8 @@ import {
   setMisSolicitudesAutorizaciones,
 } from '@/actions/autorizacionesActions';
 import CargaFallida from '@/components/CargaFallida';
-import Dropdown, { type DropdownOption } from '@/components/Dropdown';
+import { type DropdownOption } from '@/components/Dropdown';
+import ElegirBeneficiario from '@/components/ElegirBeneficiario';
 import { TIPOS_SOLICITUD_AUTORIZACIONES } from '@/constants';
 import {
   ESTADOS_MIS_SOLICITUDES,
@@ -110,14 +111,11 @@ export default function MisSolicitudesAutorizaciones() {
 
   const cabecera = (
     <View style={styles.header}>
-      <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.primary }]}>
-        BENEFICIARIA/O
-      </Text>
-      <Dropdown
+      <ElegirBeneficiario
         testID="beneficiario-solicitudes"
+        titleVariant="titleMedium"
         options={opciones}
         value={elegido}
-        placeholder="Seleccioná una/un beneficiaria/o"
         onChange={elegir}
       />
       {misSolicitudes === null ? null : menuAbierto ? (
@@ -181,10 +179,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     alignItems: 'center',
-  },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
   },
   filterContent: {
     flexDirection: 'row-reverse',

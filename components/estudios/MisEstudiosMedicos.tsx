@@ -9,7 +9,8 @@ import { ordenarEstudios } from './estudiosOrden';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hceActions';
 import BackdropLoading from '@/components/BackdropLoading';
-import Dropdown, { type DropdownOption } from '@/components/Dropdown';
+import { type DropdownOption } from '@/components/Dropdown';
+import ElegirBeneficiario from '@/components/ElegirBeneficiario';
 import ScreenFrame from '@/components/ScreenFrame';
 import { useAlMontar } from '@/components/useCarga';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,14 +53,12 @@ export default function MisEstudiosMedicos() {
 
   const header = (
     <View style={styles.header}>
-      <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
-        BENEFICIARIA/O
-      </Text>
-      <Dropdown
+      <ElegirBeneficiario
         testID="estudios-beneficiario"
+        titleVariant="titleLarge"
+        titleStyle={styles.title}
         options={opciones}
         value={idAfiliado}
-        placeholder="Seleccioná una/un beneficiaria/o"
         onChange={setIdAfiliado}
       />
       {credenciales.length === 0 ? (
@@ -97,8 +96,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
     marginVertical: 16,
   },
   centered: {
