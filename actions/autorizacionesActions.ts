@@ -10,7 +10,8 @@ import type {
   DocumentacionSolicitud,
   Solicitud,
 } from '@/services/models/autorizaciones';
-import { withinSession } from '@/services/apiClient';
+import { downloadFile } from '@/platform/downloadFile';
+import { bearerHeader, withinSession } from '@/services/apiClient';
 import { solicitudesService } from '@/services/solicitudesService';
 import type { AppAction, AppThunk } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
@@ -202,12 +203,7 @@ export const saveDocumentacionSolicitudAutorizaciones =
     try {
       // The upload goes past the client, so the session rule is applied here.
       nuevos = await withinSession(() =>
-        solicitudesService.uploadDocumentacionSolicitud(
-          firstId,
-          secondId,
-          files,
-          getState().auth.token,
-        ),
+        solicitudesService.uploadDocumentacionSolicitud(firstId, secondId, files),
       );
     } catch (error) {
       if (endedWithItsSession(error, dispatch)) return;
@@ -221,6 +217,15 @@ export const saveDocumentacionSolicitudAutorizaciones =
     afterSuccess(() => showSuccess('Documentacion cargada correctamente'), logText);
     dispatch(setHideSpinner());
   };
+
+/**
+ * Stores and opens a backend file that the client does not fetch (a request's PDF, a document),
+ * sent with the member's bearer header.
+ */
+export const descargarArchivo =
+  (uri: string, type: string, nombre: string): AppThunk =>
+  () =>
+    downloadFile(uri, type, nombre, bearerHeader());
 
 /** Deletes one document; the first argument is kept for the wizard's calls and has no effect. */
 export const deleteDocumentacionSolicitudAutorizaciones =
