@@ -1,6 +1,8 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
+
 import { buscarEfectoresBonoConsulta, generarBonoConsulta } from '../autorizacionesActions';
 import type { EfectorBonoConsulta } from '@/services/models/autorizaciones';
-import { store } from '@/store';
+import { store, type AppAction, type RootState } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
 import { recordEachTest } from '@/test/actionRecorder';
 import { anIntegrante } from '@/test/fixtures';
@@ -23,6 +25,9 @@ const EFECTOR: EfectorBonoConsulta = {
 const RESPUESTA = { idSolicitud: 99, idEstadoSolicitud: 2, linkPago: null, practicas: [] };
 
 const signIn = (token: string) => store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token } });
+// The recorder's dispatch, for steps that answer a value.
+const answer = <T>(thunk: ThunkAction<Promise<T>, RootState, unknown, AppAction>) =>
+  thunk(r.dispatch as never, store.getState, undefined);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const text2s = () => r.show.mock.calls.map(([n]) => n?.text2);
 
@@ -35,7 +40,7 @@ describe('buscarEfectoresBonoConsulta', () => {
 
   it('answers the providers found, behind the overlay, leaving out a zone not chosen', async () => {
     r.mock.onGet(SEARCH).reply(r.reply(200, [EFECTOR]));
-    const found = await r.dispatch(buscarEfectoresBonoConsulta(' a ', null, 17));
+    const found = await answer(buscarEfectoresBonoConsulta(' a ', null, 17));
     expect(found).toEqual([EFECTOR]);
     expect(r.events).toEqual([SHOW, expect.stringMatching(/^GET /), HIDE]);
     const query = new URLSearchParams(String(r.mock.history.get[0].url).split('?')[1]);
@@ -48,7 +53,7 @@ describe('buscarEfectoresBonoConsulta', () => {
 
   it('a failure hides the overlay and falls back to its own shorter message', async () => {
     r.mock.onGet(SEARCH).reply(r.reply(500, {}));
-    const found = await r.dispatch(buscarEfectoresBonoConsulta('a', null, null));
+    const found = await answer(buscarEfectoresBonoConsulta('a', null, null));
     expect(found).toBeUndefined();
     expect(r.events).toEqual([SHOW, expect.stringMatching(/^GET /), HIDE, 'notice error: Error']);
     expect(text2s()).toEqual(['Ha ocurrido un error']);
@@ -56,14 +61,14 @@ describe('buscarEfectoresBonoConsulta', () => {
   });
 
   it('an answer after the member signed out only takes down their overlay', async () => {
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    r.mock.onGet(SEARCH).replyOnce(() => new Promise((resolve) => (answer = resolve)));
-    const done = r.dispatch(buscarEfectoresBonoConsulta('a', null, null)) as Promise<unknown>;
+    let land: (reply: [number, unknown]) => void = () => undefined;
+    r.mock.onGet(SEARCH).replyOnce(() => new Promise((resolve) => (land = resolve)));
+    const done = answer(buscarEfectoresBonoConsulta('a', null, null));
     await tick();
     store.dispatch({ type: 'LOGOUT' });
     signIn('otro');
     r.events.length = 0;
-    answer([200, [EFECTOR]]);
+    land([200, [EFECTOR]]);
     expect(await done).toBeUndefined();
     expect(r.events).toEqual([HIDE]);
   });
@@ -82,8 +87,8 @@ describe('generarBonoConsulta', () => {
       }),
     );
     r.mock.onPost(NUEVA).reply(r.reply(200, RESPUESTA));
-    const answer = await r.dispatch(generarBonoConsulta(8, EFECTOR));
-    expect(answer).toEqual(RESPUESTA);
+    const respuesta = await answer(generarBonoConsulta(8, EFECTOR));
+    expect(respuesta).toEqual(RESPUESTA);
     expect(r.events).toEqual([SHOW, `POST ${NUEVA}`, HIDE]);
     expect(r.mock.history.post[0].data).toBe(
       JSON.stringify({
@@ -109,7 +114,7 @@ describe('generarBonoConsulta', () => {
     ['the holder has no record', [anIntegrante({ sinFichaAfiliacion: true })]],
   ])('refuses, sending nothing, when %s', async (_, grupo) => {
     conGrupo(...grupo);
-    expect(await r.dispatch(generarBonoConsulta(7, EFECTOR))).toBeUndefined();
+    expect(await answer(generarBonoConsulta(7, EFECTOR))).toBeUndefined();
     expect(r.events).toEqual(['notice error: Acción no permitida']);
     expect(r.mock.history.post).toHaveLength(0);
   });
@@ -119,7 +124,7 @@ describe('generarBonoConsulta', () => {
     ['the holder', 7, [anIntegrante({ id_parentesco: 3 })]],
   ])('reports %s missing from the family group and sends nothing', async (_, id, grupo) => {
     conGrupo(...grupo);
-    expect(await r.dispatch(generarBonoConsulta(id, EFECTOR))).toBeUndefined();
+    expect(await answer(generarBonoConsulta(id, EFECTOR))).toBeUndefined();
     expect(r.events).toEqual(['notice error: Error']);
     expect(text2s()).toEqual(['Ha ocurrido un error. Intente nuevamente']);
     expect(r.mock.history.post).toHaveLength(0);
@@ -128,7 +133,7 @@ describe('generarBonoConsulta', () => {
   it('a failure hides the overlay and shows the backend message', async () => {
     conGrupo(anIntegrante());
     r.mock.onPost(NUEVA).reply(r.reply(500, { errores: { mensaje: 'Sin cupo' } }));
-    expect(await r.dispatch(generarBonoConsulta(7, EFECTOR))).toBeUndefined();
+    expect(await answer(generarBonoConsulta(7, EFECTOR))).toBeUndefined();
     expect(r.events).toEqual([SHOW, `POST ${NUEVA}`, HIDE, 'notice error: Error']);
     expect(text2s()).toEqual(['Sin cupo']);
   });
