@@ -220,25 +220,22 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   });
 
   // The waiting-room records: the fields are ours to choose; an `idAgenda` is all that counts.
-  app.post('/HCE/insertarPacienteSala', async (req) => {
+  const registroSala = (anotar: (idAgenda: number) => void) => async (req: FastifyRequest) => {
     const caller = requireCaller(state, req);
     const body = objectBody(req);
     if (body.idAgenda !== undefined) {
-      const turno = turnoDelGrupo(state, caller, idField(body, 'idAgenda'));
-      agenda().enSala.add(turno.idAgenda);
+      anotar(turnoDelGrupo(state, caller, idField(body, 'idAgenda')).idAgenda);
     }
     return {};
-  });
-
-  app.post('/HCE/DeslogueoPacienteSala', async (req) => {
-    const caller = requireCaller(state, req);
-    const body = objectBody(req);
-    if (body.idAgenda !== undefined) {
-      const turno = turnoDelGrupo(state, caller, idField(body, 'idAgenda'));
-      agenda().enSala.delete(turno.idAgenda);
-    }
-    return {};
-  });
+  };
+  app.post(
+    '/HCE/insertarPacienteSala',
+    registroSala((id) => agenda().enSala.add(id)),
+  );
+  app.post(
+    '/HCE/DeslogueoPacienteSala',
+    registroSala((id) => agenda().enSala.delete(id)),
+  );
 
   app.get<{ Params: { id: string } }>('/HCE/traerPacienteSalaEspera/:id', async (req) => {
     const caller = requireCaller(state, req);

@@ -5,6 +5,10 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import {
+  ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES,
+  ESTADO_SOLICITUD_AUTORIZACIONES,
+} from '../../../constants';
 import { DEMO_MEMBER, OTHER_MEMBER } from '../seed';
 
 export interface PracticaGuardada {
@@ -80,23 +84,9 @@ export interface DatosSolicitudes {
   nextNota: number;
 }
 
-export const ESTADO = {
-  EN_CARGA: 1,
-  PENDIENTE: 2,
-  DEVOLUCION: 3,
-  TERMINADA: 4,
-  PENDIENTE_EVALUACION_AFILIADO: 7,
-  DEVOLUCION_AFILIADO: 8,
-  PENDIENTE_PAGO: 9,
-} as const;
-
-export const PRACTICA = {
-  PENDIENTE: 1,
-  AUTORIZADO: 2,
-  RECHAZADO: 3,
-  GESTION: 4,
-  TERMINADA: 5,
-} as const;
+// The backend's codes, as the app knows them.
+export const ESTADO = ESTADO_SOLICITUD_AUTORIZACIONES;
+export const PRACTICA = ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES;
 
 export const DESCRIPCION_ESTADO: Record<number, string> = {
   1: 'En carga',
