@@ -208,6 +208,56 @@ describe('a late credential answer of a member who signed out', () => {
     },
   ];
 
+  /**
+   * The first member's credential load held back, the first member signed out and the second one
+   * on the credentials; undefined when the held answer came before the second member's cards.
+   */
+  async function secondMemberBeforeTheLateAnswer(page: Page, plan: (typeof plans)[number]) {
+    await openCredenciales(page);
+
+    // The next credential load, the studies screen's, is held back.
+    await t.e2e.control('POST', plan.route, {
+      method: 'GET',
+      path: '/Credenciales',
+      times: 1,
+      ...plan.body,
+    });
+    // The second member's notices are none, so no dialog stands between the sign-in and the cards.
+    await t.e2e.control('POST', '/faults', {
+      method: 'GET',
+      path: `/MiVarnelt/NotificacionesApp/${OTHER_MEMBER.idAfiliado}`,
+      status: 200,
+      body: [],
+    });
+    const lateRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
+    await drawerEntry(page, 'Estudios médicos');
+    const late = await lateRequest;
+    // Answered, or given up by the client's time-out: either way it ends in the page.
+    let lateLanded = false;
+    const lateDone = new Promise<void>((resolve) => {
+      const end = (request: Request) => {
+        if (request !== late) return;
+        lateLanded = true;
+        resolve();
+      };
+      page.on('requestfinished', end);
+      page.on('requestfailed', end);
+    });
+
+    await drawerEntry(page, 'Cerrar sesión');
+    await expectPath(page, '/auth/login');
+    await signIn(page, { username: OTHER_MEMBER.nroDocumento, password: OTHER_MEMBER.password });
+    await page.getByText(`¡Hola, ${OTHER_MEMBER.userName}!`).waitFor();
+    const ownRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
+    await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
+    await expectPath(page, '/credenciales');
+    const ownCard = page.getByTestId(`credencial-card-${OTHER_MEMBER.idAfiliado}`);
+    await ownCard.waitFor();
+    // The second member's cards are on screen before the late answer comes.
+    if (lateLanded) return undefined;
+    return { late, ownRequest: await ownRequest, lateDone, ownCard };
+  }
+
   for (const plan of plans) {
     it(`the first member's late ${plan.label} never reaches the second member's cards`, async () => {
       const { page } = t.s;
@@ -216,52 +266,22 @@ describe('a late credential answer of a member who signed out', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await openCredenciales(page);
-
-      // The next credential load, the studies screen's, is held back.
-      await t.e2e.control('POST', plan.route, {
-        method: 'GET',
-        path: '/Credenciales',
-        times: 1,
-        ...plan.body,
-      });
-      // The second member's notices are none, so no dialog stands between the sign-in and the cards.
-      await t.e2e.control('POST', '/faults', {
-        method: 'GET',
-        path: `/MiVarnelt/NotificacionesApp/${OTHER_MEMBER.idAfiliado}`,
-        status: 200,
-        body: [],
-      });
-      const lateRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
-      await drawerEntry(page, 'Estudios médicos');
-      const late = await lateRequest;
-      // Answered, or given up by the client's time-out: either way it ends in the page.
-      let lateLanded = false;
-      const lateDone = new Promise<void>((resolve) => {
-        const end = (request: Request) => {
-          if (request !== late) return;
-          lateLanded = true;
-          resolve();
-        };
-        page.on('requestfinished', end);
-        page.on('requestfailed', end);
-      });
-
-      await drawerEntry(page, 'Cerrar sesión');
-      await expectPath(page, '/auth/login');
-      await signIn(page, { username: OTHER_MEMBER.nroDocumento, password: OTHER_MEMBER.password });
-      await page.getByText(`¡Hola, ${OTHER_MEMBER.userName}!`).waitFor();
-      const ownRequest = page.waitForRequest((r) => r.url().endsWith('/Credenciales'));
-      await page.getByTestId('home-tiles').getByText('Credencial digital', { exact: true }).click();
-      await expectPath(page, '/credenciales');
-      const ownCard = page.getByTestId(`credencial-card-${OTHER_MEMBER.idAfiliado}`);
-      await ownCard.waitFor();
-      // The second member's cards are on screen before the late answer comes.
-      assert.equal(lateLanded, false);
+      // On a busy machine the second member's sign-in can outlast the held answer, and the race
+      // this test is about did not happen: it is set again, three times at the most.
+      let race = await secondMemberBeforeTheLateAnswer(page, plan);
+      for (let attempt = 2; !race; attempt++) {
+        assert.ok(
+          attempt <= 3,
+          "the late answer came before the second member's cards three times",
+        );
+        await page.evaluate(() => localStorage.clear());
+        race = await secondMemberBeforeTheLateAnswer(page, plan);
+      }
+      const { late, ownRequest, lateDone, ownCard } = race;
       // Two sessions: the held-back request left with the first member's token.
       const tokens = [
         await late.headerValue('authorization'),
-        await (await ownRequest).headerValue('authorization'),
+        await ownRequest.headerValue('authorization'),
       ];
       assert.ok(tokens[0] && tokens[1] && tokens[0] !== tokens[1]);
 

@@ -270,8 +270,8 @@ async function noSpinnerLeft(page: Page): Promise<void> {
 
 export interface FaultMatrix {
   t: Suite;
-  /** One test per row, under the area's title. */
-  rows: (title: string, rows: Row[]) => void;
+  /** One test per row of `rows` named in `screens`, under `title`. */
+  rows: (title: string, rows: Row[], screens: string[]) => void;
   freshSignIn: (page: Page) => Promise<void>;
   /** Back to the seed; the session it ended is forgotten, so the next case signs in again. */
   startAgain: (page: Page) => Promise<void>;
@@ -493,12 +493,15 @@ export function faultMatrix(): FaultMatrix {
 
   return {
     t,
-    rows: (title, rows) =>
+    rows: (title, rows, screens) => {
+      const chosen = rows.filter((row) => screens.includes(row.screen));
+      assert.equal(chosen.length, screens.length, `every named row exists: ${screens.join(', ')}`);
       describe(title, () => {
-        for (const row of rows) {
+        for (const row of chosen) {
           it(`${row.screen}: ${row.method} ${row.path}`, () => runRow(row));
         }
-      }),
+      });
+    },
     freshSignIn,
     startAgain,
     asMember,

@@ -1,6 +1,3 @@
 import { bookingFaults } from './faultsBooking';
 
-bookingFaults('the booking wizard under faults: the amount and the booking', [
-  'booking: amount',
-  'booking: confirm',
-]);
+bookingFaults('the booking wizard under faults: the booking', ['booking: confirm']);

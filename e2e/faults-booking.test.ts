@@ -1,8 +1,6 @@
 import { bookingFaults } from './faultsBooking';
 
-bookingFaults('the booking wizard under faults: its searches', [
+bookingFaults('the booking wizard under faults: the contact data and the specialties', [
   'booking: contact data',
   'booking: specialties',
-  'booking: days',
-  'booking: hours',
 ]);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultMatrix, GENERIC, HOLDER_NAME } from './faultMatrix';
+import { faultMatrix, GENERIC, HOLDER_NAME, type Row } from './faultMatrix';
 import { DEMO_MEMBER } from './harness';
 import { button, expectPath, open, option, pick, visible } from './steps';
 
@@ -64,7 +64,7 @@ export function bookingFaults(title: string, screens: string[]): void {
     await option(page, slot.efectorRed.nombreEfector).first().click();
   }
 
-  const all: Parameters<typeof rows>[1] = [
+  const all: Row[] = [
     {
       screen: 'booking: contact data',
       method: 'GET',
@@ -179,7 +179,5 @@ export function bookingFaults(title: string, screens: string[]): void {
       },
     },
   ];
-  const chosen = all.filter((row) => screens.includes(row.screen));
-  assert.equal(chosen.length, screens.length, 'every named row exists');
-  rows(title, chosen);
+  rows(title, all, screens);
 }

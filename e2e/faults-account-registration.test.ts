@@ -1,0 +1,3 @@
+import { accountFaults } from './faultsAccount';
+
+accountFaults('the account under faults: registration', ['registration']);

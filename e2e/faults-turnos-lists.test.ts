@@ -1,0 +1,6 @@
+import { turnosFaults } from './faultsTurnos';
+
+turnosFaults('the appointments under faults: mine and the history', [
+  'appointments: mine',
+  'appointments: history',
+]);
