@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { runDownload } from './downloadSteps';
+import { runDownload, type DownloadFile } from './downloadSteps';
 import { headersFor, partialFileName, type DownloadHeaders } from './fileNames';
 import { BACKEND_ORIGIN } from '@/constants/config';
 
@@ -62,13 +62,8 @@ async function store(
  * is its Base64 content) and opens it in the app the phone picks for its type. Never fails to
  * the caller: the member learns every outcome from notices.
  */
-export function downloadFile(
-  uri: string,
-  type: string,
-  fileName: string,
-  headers: DownloadHeaders = {},
-): Promise<void> {
-  return runDownload(uri, type, fileName, {
+export const downloadFile: DownloadFile = (uri, type, fileName, headers = {}) =>
+  runDownload(uri, type, fileName, {
     fetch: (cleanName) => store(cleanName, uri, type, headers),
     open: (target, _, mimeType) => {
       const contentUri = target.contentUri;
@@ -80,4 +75,3 @@ export function downloadFile(
       });
     },
   });
-}

@@ -1,4 +1,4 @@
-import { runDownload } from './downloadSteps';
+import { runDownload, type DownloadFile } from './downloadSteps';
 import { headersFor, type DownloadHeaders } from './fileNames';
 import { BACKEND_ORIGIN } from '@/constants/config';
 
@@ -36,14 +36,8 @@ function handToBrowser(content: Blob, fileName: string): void {
 }
 
 /** The browser's counterpart: fetches or decodes the file and hands it to the browser's download. */
-export function downloadFile(
-  uri: string,
-  type: string,
-  fileName: string,
-  headers: DownloadHeaders = {},
-): Promise<void> {
-  return runDownload(uri, type, fileName, {
+export const downloadFile: DownloadFile = (uri, type, fileName, headers = {}) =>
+  runDownload(uri, type, fileName, {
     fetch: (_, mimeType) => fetchContent(uri, type, headers, mimeType),
     open: handToBrowser,
   });
-}

@@ -1,7 +1,18 @@
 import Toast from 'react-native-toast-message';
 
-import { getMimeType, sanitizeFileName } from './fileNames';
+import { getMimeType, sanitizeFileName, type DownloadHeaders } from './fileNames';
 import { describeFailure } from '@/utils/describeFailure';
+
+/**
+ * Puts a file where the member can open it (downloaded from `uri` when `type` is "url", else
+ * `uri` is its Base64 content) and opens it; every outcome is told in notices.
+ */
+export type DownloadFile = (
+  uri: string,
+  type: string,
+  fileName: string,
+  headers?: DownloadHeaders,
+) => Promise<void>;
 
 /** How one platform gets a file's content and hands it to the member. */
 export interface DownloadRoute<Content> {

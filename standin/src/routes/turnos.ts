@@ -77,31 +77,31 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
     );
   });
 
-  app.get('/CentrosMedicosPropios/traer', async (req) => {
-    requireCaller(state, req);
+  // The specialty's schedules, narrowed to the wizard's other choice when one was made.
+  const atencionesElegidas = (
+    req: FastifyRequest,
+    clave: 'idProfesional' | 'idCentroMedico',
+    campo: 'idEfectorRed' | 'idCentroMedico',
+  ) => {
     const query = req.query as Query;
     const idEspecialidad = idQuery(query, 'idEspecialidad');
-    const idProfesional = idQuery(query, 'idProfesional', false);
-    const ids = new Set(
-      agenda()
-        .atenciones(idEspecialidad)
-        .filter((a) => idProfesional === null || a.idEfectorRed === idProfesional)
-        .map((a) => a.idCentroMedico),
-    );
+    const otra = idQuery(query, clave, false);
+    return agenda()
+      .atenciones(idEspecialidad)
+      .filter((a) => otra === null || a[campo] === otra);
+  };
+
+  app.get('/CentrosMedicosPropios/traer', async (req) => {
+    requireCaller(state, req);
+    const elegidas = atencionesElegidas(req, 'idProfesional', 'idEfectorRed');
+    const ids = new Set(elegidas.map((a) => a.idCentroMedico));
     return CENTROS.filter((c) => ids.has(c.idCentroMedico));
   });
 
   app.get('/EfectorP/traerPorEspecialidad', async (req) => {
     requireCaller(state, req);
-    const query = req.query as Query;
-    const idEspecialidad = idQuery(query, 'idEspecialidad');
-    const idCentroMedico = idQuery(query, 'idCentroMedico', false);
-    const ids = new Set(
-      agenda()
-        .atenciones(idEspecialidad)
-        .filter((a) => idCentroMedico === null || a.idCentroMedico === idCentroMedico)
-        .map((a) => a.idEfectorRed),
-    );
+    const elegidas = atencionesElegidas(req, 'idCentroMedico', 'idCentroMedico');
+    const ids = new Set(elegidas.map((a) => a.idEfectorRed));
     return PROFESIONALES.filter((p) => ids.has(p.idEfectorRed)).map(
       ({ idEfectorRed, nombreEfector }) => ({ idEfectorRed, nombreEfector }),
     );
