@@ -9,11 +9,13 @@
  * Settings: BENCH_LOADS (7) cold loads per build and profile, BENCH_LIST_ROUNDS (3) runs per
  * long list, BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the
  * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
- * BENCH_EXPORT_ONLY=1 makes the exports and measures nothing (CI builds them beside its other
- * builds, then measures on a quiet machine).
+ * BENCH_SKIP_LISTS=1 all but the long lists, BENCH_EXPORT_ONLY=1 makes the exports and measures
+ * nothing (CI builds them beside its other builds, then runs the lists and the rest side by side,
+ * each on cores of its own).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { largest, shippedBytesByPackage } from './largestPackages';
@@ -26,12 +28,15 @@ const FIXTURE_ROOT = path.join(__dirname, 'fixture');
 // Both under the fixture's dist folder, which git, ESLint and Prettier already leave alone.
 const APP_OUT = path.join(FIXTURE_ROOT, 'dist', 'app');
 const FIXTURE_OUT = path.join(FIXTURE_ROOT, 'dist', 'fixture');
+// The exports run side by side, each on a transform cache of its own.
+const CACHE_ROOT = process.env.METRO_CACHE_DIR ?? path.join(os.tmpdir(), 'varnelt-bench-metro');
 const HOST = 'varnelt.test';
 const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+const SKIP_LISTS = process.env.BENCH_SKIP_LISTS === '1';
 
 function expoExport(
   cwd: string,
@@ -46,7 +51,13 @@ function expoExport(
     const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_ORIGIN: ORIGIN,
+        METRO_CACHE_DIR: path.join(CACHE_ROOT, path.relative(FIXTURE_ROOT, outDir)),
+      },
     });
     child.on('error', reject);
     child.on('exit', (code) =>
@@ -147,10 +158,16 @@ async function listsOnly(): Promise<void> {
 async function bench(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('Exporting web and Android bundles of the app and of the fixture...');
-    await expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true });
-    if (!WEB_ONLY) await expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android'));
-    await expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true });
-    if (!WEB_ONLY) await expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android'));
+    await Promise.all([
+      expoExport(REPO_ROOT, 'web', path.join(APP_OUT, 'web'), { clear: true }),
+      expoExport(FIXTURE_ROOT, 'web', path.join(FIXTURE_OUT, 'web'), { clear: true }),
+      ...(WEB_ONLY
+        ? []
+        : [
+            expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android')),
+            expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android')),
+          ]),
+    ]);
   }
   if (process.env.BENCH_EXPORT_ONLY === '1') return;
   const [appLoads, fixtureLoads] = await startUpLoads(
@@ -235,7 +252,8 @@ async function bench(): Promise<void> {
   if (WEB_ONLY) return;
 
   printRenders(await renderCounts());
-  printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
+  if (!SKIP_LISTS)
+    printLongLists(await longListBench(path.join(APP_OUT, 'web'), HOST, LIST_ROUNDS));
 }
 
 function printRenders(steps: RenderStep[]): void {
