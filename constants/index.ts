@@ -81,6 +81,7 @@ export const TIPOS_DOCUMENTACION_AUTORIZACIONES = { ORDEN: 1 } as const;
 // The holder's code is 0: compare with the number, never by truthiness.
 export const PARENTESCOS = { TITULAR: 0 } as const;
 
-export const TIPOS_TURNOS = { PRESENCIAL: 1, VIRTUAL: 2 } as const;
+// A free slot may offer both modalities (3); a booked appointment is always one of the two.
+export const TIPOS_TURNOS = { PRESENCIAL: 1, VIRTUAL: 2, AMBOS: 3 } as const;
 
 export const CODS_PRACTICAS = { CONSULTA_AMBULATORIA: '42.01.01' } as const;

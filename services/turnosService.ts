@@ -32,16 +32,16 @@ function written(value: QueryValue): string {
   return String(value);
 }
 
-/** An optional key is written only when its value is neither null nor 0. */
-const isGiven = (value: Id): value is number =>
-  value !== null && value !== undefined && value !== 0;
+/** No id chosen: null, left out or 0. An optional key is written only when an id was chosen. */
+export const sinElegir = (value: Id): value is null | undefined | 0 =>
+  value === null || value === undefined || value === 0;
 
 function withQuery(path: string, pairs: [string, QueryValue][]): string {
   return `${path}?${pairs.map(([key, value]) => `${key}=${written(value)}`).join('&')}`;
 }
 
 function optional(key: string, value: Id): [string, QueryValue][] {
-  return isGiven(value) ? [[key, value]] : [];
+  return sinElegir(value) ? [] : [[key, value]];
 }
 
 function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean) {
@@ -51,6 +51,52 @@ function disponibilidad(idEspecialidad: Id, idCentroMedico: Id, virtual: boolean
     ['presencial', true],
     ['videoConsulta', virtual],
   ] as [string, QueryValue][];
+}
+
+/** What the day list and the first free slot ask, of two addresses. */
+export type BusquedaTurno = [
+  idEspecialidad: number | null,
+  idCentroMedico: number | null,
+  idProfesional: number | null,
+  virtual: boolean,
+];
+
+function conProfesional(
+  path: string,
+  ...[idEspecialidad, idCentroMedico, idProfesional, virtual]: BusquedaTurno
+) {
+  return apiClient.get<unknown>(
+    withQuery(path, [
+      ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
+      ...optional('idProfesional', idProfesional),
+    ]),
+  );
+}
+
+/** A list for a specialty, narrowed by the other choice of the step when one was made. */
+function porEspecialidad(path: string, idEspecialidad: Id, otra: string, idOtra: Id) {
+  return apiClient.get<unknown>(
+    withQuery(path, [['idEspecialidad', idEspecialidad], ...optional(otra, idOtra)]),
+  );
+}
+
+/** A member's appointments: the ones booked, or with `tipoConsulta` 2 the history. */
+function porAfiliado(
+  idAfiliado: Id,
+  nroDocumento: string | number,
+  idObraSocial: number,
+  consulta: [string, QueryValue],
+) {
+  return apiClient
+    .get<unknown>(
+      withQuery('/Agenda/traerPorAfiliado', [
+        ['idAfiliado', idAfiliado],
+        ['nroDocumento', nroDocumento],
+        ['idObraSocial', idObraSocial],
+        consulta,
+      ]),
+    )
+    .then(expectModel<Turno[]>()(turnosSchema));
 }
 
 /** Whether a first-free-slot answer carries a slot at all (a 204 or an empty body does not). */
@@ -69,35 +115,11 @@ function checkPrimerTurno(
 }
 
 export const turnosService = {
-  getDiasDisponibles: (
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerDias', [
-          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(expectShape(textList)),
+  getDiasDisponibles: (...busqueda: BusquedaTurno) =>
+    conProfesional('/Agenda/traerDias', ...busqueda).then(expectShape(textList)),
 
-  getPrimerTurnoDisponible: (
-    idEspecialidad: Id,
-    idCentroMedico: Id,
-    idProfesional: Id,
-    virtual: boolean,
-  ) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPrimeroDisponible', [
-          ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(checkPrimerTurno),
+  getPrimerTurnoDisponible: (...busqueda: BusquedaTurno) =>
+    conProfesional('/Agenda/traerPrimeroDisponible', ...busqueda).then(checkPrimerTurno),
 
   /** Without a professional and without an hour nothing is asked and there is no answer. */
   getTurnosDisponibles: (
@@ -109,7 +131,7 @@ export const turnosService = {
     hora: string | null | undefined,
   ): Promise<AxiosResponse<TurnoDisponible[]> | undefined> => {
     const conHora = typeof hora === 'string' && hora !== '';
-    if (!conHora && !isGiven(idProfesional)) return Promise.resolve(undefined);
+    if (!conHora && sinElegir(idProfesional)) return Promise.resolve(undefined);
     const pairs: [string, QueryValue][] = [
       ...disponibilidad(idEspecialidad, idCentroMedico, virtual),
       ...optional('idProfesional', idProfesional),
@@ -147,28 +169,10 @@ export const turnosService = {
   cancelarTurno: (body: CancelacionTurno) => apiClient.put<unknown>('/Agenda/cancelarTurno', body),
 
   getMisTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPorAfiliado', [
-          ['idAfiliado', idAfiliado],
-          ['nroDocumento', nroDocumento],
-          ['idObraSocial', idObraSocial],
-          ['esAfiliado', true],
-        ]),
-      )
-      .then(expectModel<Turno[]>()(turnosSchema)),
+    porAfiliado(idAfiliado, nroDocumento, idObraSocial, ['esAfiliado', true]),
 
   getHistorialTurnos: (idAfiliado: Id, nroDocumento: string | number, idObraSocial: number) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/Agenda/traerPorAfiliado', [
-          ['idAfiliado', idAfiliado],
-          ['nroDocumento', nroDocumento],
-          ['idObraSocial', idObraSocial],
-          ['tipoConsulta', 2],
-        ]),
-      )
-      .then(expectModel<Turno[]>()(turnosSchema)),
+    porAfiliado(idAfiliado, nroDocumento, idObraSocial, ['tipoConsulta', 2]),
 
   getMotivosBaja: () =>
     apiClient.get<unknown>('/MotivosdeBajaTurno').then(expectShape(motivosSchema)),
@@ -179,24 +183,20 @@ export const turnosService = {
       .then(expectShape(especialidadesSchema)),
 
   getCentrosMedicosPropios: (idEspecialidad: Id, idProfesional: Id) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/CentrosMedicosPropios/traer', [
-          ['idEspecialidad', idEspecialidad],
-          ...optional('idProfesional', idProfesional),
-        ]),
-      )
-      .then(expectShape(centrosSchema)),
+    porEspecialidad(
+      '/CentrosMedicosPropios/traer',
+      idEspecialidad,
+      'idProfesional',
+      idProfesional,
+    ).then(expectShape(centrosSchema)),
 
   getProfesionales: (idEspecialidad: Id, idCentroMedico: Id) =>
-    apiClient
-      .get<unknown>(
-        withQuery('/EfectorP/traerPorEspecialidad', [
-          ['idEspecialidad', idEspecialidad],
-          ...optional('idCentroMedico', idCentroMedico),
-        ]),
-      )
-      .then(expectShape(profesionalesSchema)),
+    porEspecialidad(
+      '/EfectorP/traerPorEspecialidad',
+      idEspecialidad,
+      'idCentroMedico',
+      idCentroMedico,
+    ).then(expectShape(profesionalesSchema)),
 
   confirmarPaciente: (idAgenda: number) =>
     apiClient.post<unknown>(`/HCE/ConfirmarPacienteTeleconsulta/${pathSegment(idAgenda)}`, {}),

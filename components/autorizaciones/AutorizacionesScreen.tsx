@@ -1,5 +1,5 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -7,10 +7,8 @@ import CargaFallida from './CargaFallida';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { TIPOS_ACCION_AUTORIZACIONES } from '@/constants';
 import BackdropLoading from '@/components/BackdropLoading';
-import TopBar from '@/components/TopBar';
-import { WebView } from '@/platform/webView';
+import MenuConPago from '@/components/MenuConPago';
 import { useAppSelector } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
 
 // The family group's answer is not checked for its types: a province id may come as "5".
 function comoEntero(value: unknown): number | null {
@@ -20,7 +18,6 @@ function comoEntero(value: unknown): number | null {
 
 /** Authorizations home: the menu by the member's province, or the payment page of a request. */
 export default function AutorizacionesScreen() {
-  const theme = useAppTheme();
   const router = useRouter();
   const link = useAppSelector((s) => s.autorizaciones.linkWebViewAut);
   const provincias = useAppSelector((s) => s.autorizaciones.provinciasHabilitadas);
@@ -31,25 +28,9 @@ export default function AutorizacionesScreen() {
         ?.domiciliosAfiliados?.id_provincia,
   );
   const { faltan, fallo, reintentar } = useDatosAutorizaciones({ provincias: true });
-  // "Abonar" opens another home on top of the stack: only the one shown loads the page, so the
-  // homes left below it make no request of their own.
-  const focused = useIsFocused();
 
   if (fallo) return <CargaFallida onRetry={reintentar} />;
   if (faltan || provincias === null) return <BackdropLoading visible />;
-
-  if (link) {
-    return (
-      <View style={styles.screen}>
-        <TopBar />
-        {focused ? (
-          <WebView uri={link} style={styles.page} testID="pago-autorizacion" />
-        ) : (
-          <View style={styles.page} />
-        )}
-      </View>
-    );
-  }
 
   // A member whose own entry or address is missing counts as not enabled.
   const suProvincia = comoEntero(idProvincia);
@@ -76,53 +57,39 @@ export default function AutorizacionesScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
-          Autorizaciones
-        </Text>
-        <Text style={styles.text}>
-          En esta sección vas a poder gestionar autorizaciones para consultas y prácticas médicas,
-          tanto para vos como para tu grupo familiar.
-        </Text>
-        <Text style={styles.text}>
-          Si necesitás gestionar varias autorizaciones, recordá que debés cargarlas de forma
-          individual, una por una, y no en una única solicitud.
-        </Text>
-        {bonoHabilitado ? (
-          <Button
-            mode="outlined"
-            style={styles.button}
-            onPress={() => router.push('/autorizaciones/bono-consulta')}
-          >
-            Bono de consulta
-          </Button>
-        ) : null}
-        <Button mode="outlined" style={styles.button} onPress={abrirMisSolicitudes}>
-          Mis solicitudes
+    <MenuConPago
+      titulo="Autorizaciones"
+      linkPago={link}
+      testIdPago="pago-autorizacion"
+      contentStyle={styles.body}
+    >
+      <Text style={styles.text}>
+        En esta sección vas a poder gestionar autorizaciones para consultas y prácticas médicas,
+        tanto para vos como para tu grupo familiar.
+      </Text>
+      <Text style={styles.text}>
+        Si necesitás gestionar varias autorizaciones, recordá que debés cargarlas de forma
+        individual, una por una, y no en una única solicitud.
+      </Text>
+      {bonoHabilitado ? (
+        <Button
+          mode="outlined"
+          style={styles.button}
+          onPress={() => router.push('/autorizaciones/bono-consulta')}
+        >
+          Bono de consulta
         </Button>
-      </ScrollView>
-    </View>
+      ) : null}
+      <Button mode="outlined" style={styles.button} onPress={abrirMisSolicitudes}>
+        Mis solicitudes
+      </Button>
+    </MenuConPago>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  page: {
-    flex: 1,
-  },
   body: {
     alignItems: 'center',
-    padding: 20,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
   },
   text: {
     textAlign: 'center',

@@ -1,25 +1,24 @@
 import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import FechaTurno from './FechaTurno';
 import FilaTurno from './FilaTurno';
+import MarcoTurno from './MarcoTurno';
 import { TurnoDialogsHost, useOpenTurnoDialog } from './TurnoDialogs';
 import { useTurnosClock } from './turnosClock';
 import {
   deudaMostrada,
-  formatImporte,
-  hasStarted,
+  importeTexto,
+  yaEmpezo,
   importeMostrado,
-  modalidad,
-  nombreAfiliado,
-  showsAbonar,
-  showsConectarme,
-} from './turnoRules';
+  muestraAbonar,
+  muestraConectarme,
+} from './reglasTurnos';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
 import type { Turno } from '@/services/models/turnos';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
 import { useAppTheme } from '@/theme/paperTheme';
 
@@ -36,14 +35,11 @@ function CardTurnoBody({
   const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const nombre = useAppSelector((state) =>
-    nombreAfiliado(state.credenciales.data, item.idAfiliado),
-  );
   // Only the look of "CONECTARME" follows the clock.
   const conectarme = useTurnosClock<Conectarme>((now) =>
-    !showsConectarme(item, now) ? 'none' : hasStarted(item, now) ? 'started' : 'waiting',
+    !muestraConectarme(item, now) ? 'none' : yaEmpezo(item, now) ? 'started' : 'waiting',
   );
-  const abonar = useMemo(() => showsAbonar(item), [item]);
+  const abonar = useMemo(() => muestraAbonar(item), [item]);
   const importe = importeMostrado(item);
   const deuda = deudaMostrada(item);
   const started = conectarme === 'started';
@@ -56,17 +52,12 @@ function CardTurnoBody({
   const primary = theme.colors.primary;
 
   return (
-    <View style={[styles.card, { borderColor: primary }]} testID={`card-turno-${item.idAgenda}`}>
-      <FilaTurno label="Nombre completo" value={nombre} />
-      <FilaTurno label="Especialidad" value={item.especialidad?.descripcionEspecialidades ?? ''} />
-      <FilaTurno label="Centro Médico" value={item.centroMedico?.descripcionCentro ?? ''} />
-      <FilaTurno label="Profesional" value={item.efectorRed?.nombreEfector ?? ''} />
-      <FilaTurno label="Modalidad" value={modalidad(item)} />
+    <MarcoTurno item={item} testID={`card-turno-${item.idAgenda}`}>
       {importe !== null ? (
-        <FilaTurno label="Importe" value={formatImporte(importe)} labelColor={primary} />
+        <FilaTurno label="Importe" value={importeTexto(importe)} labelColor={primary} />
       ) : null}
       {deuda !== null ? (
-        <FilaTurno label="Deuda Anterior" value={formatImporte(deuda)} labelColor={primary} />
+        <FilaTurno label="Deuda Anterior" value={importeTexto(deuda)} labelColor={primary} />
       ) : null}
       {abonar ? (
         <Button mode="contained" style={styles.button} onPress={onAbonar}>
@@ -91,7 +82,7 @@ function CardTurnoBody({
           CANCELAR
         </Button>
       ) : null}
-    </View>
+    </MarcoTurno>
   );
 }
 
@@ -113,14 +104,6 @@ function CardTurno({ item }: Props) {
 export default memo(CardTurno, (prev, next) => sameContents(prev.item, next.item));
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 16,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
   button: {
     marginTop: 8,
   },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { diaTurno } from './turnoRules';
+import { etiquetaDia } from './reglasTurnos';
 import { useAppTheme } from '@/theme/paperTheme';
 
 type Props = {
@@ -17,7 +17,7 @@ function FechaTurno({ fecha, hora }: Props) {
     <View style={styles.line}>
       <View style={styles.part}>
         <Icon source="calendar" size={20} color={theme.colors.primary} />
-        <Text style={styles.text}>{diaTurno(fecha)}</Text>
+        <Text style={styles.text}>{etiquetaDia(fecha)}</Text>
       </View>
       <View style={styles.part}>
         <Icon source="clock-outline" size={20} color={theme.colors.primary} />

@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import CampoLista from './CampoLista';
 import ContactoTurnoCard from './ContactoTurnoCard';
 import PasoTurno from './PasoTurno';
 import { contactoValido, textoContacto } from './reglasTurnos';
@@ -14,9 +15,7 @@ import { getCredenciales } from '@/actions/credencialesActions';
 import { getDataContactoTurno, setearDatosContacto, setFormTurnos } from '@/actions/turnosActions';
 import AppDialog from '@/components/AppDialog';
 import BackdropLoading from '@/components/BackdropLoading';
-import Dropdown from '@/components/Dropdown';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
-import MessageErrorInput from '@/components/MessageErrorInput';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { yup } from '@/utils/validation';
@@ -37,7 +36,7 @@ export default function SacarTurnoPaso1() {
   const datosContacto = useAppSelector((s) => s.turnos.datosContacto);
   const [dialogo, setDialogo] = useState(false);
 
-  const { control, handleSubmit, setError, formState } = useForm<Paso1Values>({
+  const { control, handleSubmit, setError } = useForm<Paso1Values>({
     mode: 'all',
     resolver,
     defaultValues: { idAfiliado: null },
@@ -103,27 +102,14 @@ export default function SacarTurnoPaso1() {
 
   return (
     <PasoTurno titulo="BENEFICIARIA/O" paso={1}>
-      <Controller
+      <CampoLista
         control={control}
         name="idAfiliado"
-        render={({ field, fieldState }) => (
-          <>
-            <Dropdown
-              testID="beneficiario"
-              options={options}
-              value={field.value}
-              placeholder="Seleccioná una/un beneficiaria/o"
-              onBlur={field.onBlur}
-              onChange={(value) => {
-                field.onChange(value);
-                elegir(value);
-              }}
-            />
-            {fieldState.isTouched || formState.isSubmitted ? (
-              <MessageErrorInput messageError={fieldState.error?.message} />
-            ) : null}
-          </>
-        )}
+        errorDebajo
+        testID="beneficiario"
+        options={options}
+        placeholder="Seleccioná una/un beneficiaria/o"
+        onChange={elegir}
       />
       {datosDelElegido !== null ? (
         <ContactoTurnoCard

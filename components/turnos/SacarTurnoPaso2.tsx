@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import CampoLista from './CampoLista';
 import PasoTurno from './PasoTurno';
 import { edadEnAnios } from './reglasTurnos';
 import {
@@ -15,7 +16,6 @@ import {
   setFormTurnos,
 } from '@/actions/turnosActions';
 import BackdropLoading from '@/components/BackdropLoading';
-import Dropdown from '@/components/Dropdown';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { yup } from '@/utils/validation';
@@ -52,7 +52,7 @@ export default function SacarTurnoPaso2() {
   const profesionales = useAppSelector((s) => s.turnos.profesionales);
 
   // Each visit starts its own search, whatever the wizard form holds.
-  const { control, handleSubmit, setValue, getValues, formState } = useForm<Busqueda>({
+  const { control, handleSubmit, setValue, getValues } = useForm<Busqueda>({
     mode: 'all',
     resolver,
     defaultValues: {
@@ -80,7 +80,6 @@ export default function SacarTurnoPaso2() {
   const actualizar = { shouldValidate: true } as const;
 
   const elegirEspecialidad = (id: number) => {
-    setValue('idEspecialidad', id, actualizar);
     setValue('idCentroMedico', null, actualizar);
     setValue('idProfesional', null, actualizar);
     avisar('Actualizando centros médicos y profesionales...');
@@ -89,13 +88,11 @@ export default function SacarTurnoPaso2() {
   };
 
   const elegirCentro = (id: number) => {
-    setValue('idCentroMedico', id, actualizar);
     avisar('Actualizando profesionales...');
     void dispatch(getProfesionales(false, getValues('idEspecialidad'), id));
   };
 
   const elegirProfesional = (id: number) => {
-    setValue('idProfesional', id, actualizar);
     avisar('Actualizando centros médicos...');
     void dispatch(getCentrosMedicosPropios(false, getValues('idEspecialidad'), id));
   };
@@ -107,65 +104,42 @@ export default function SacarTurnoPaso2() {
     );
   });
 
-  const shownError = (touched: boolean, message: string | undefined) =>
-    touched || formState.isSubmitted ? message : undefined;
-
   return (
     <PasoTurno titulo="BUSCADOR" paso={2}>
-      <Controller
+      <CampoLista
         control={control}
         name="idEspecialidad"
-        render={({ field, fieldState }) => (
-          <Dropdown
-            testID="especialidad"
-            search
-            searchPlaceholder="Buscar..."
-            placeholder="Especialidad"
-            options={especialidades.map((e) => ({
-              value: e.idEspecialidades,
-              label: e.descripcionEspecialidades,
-            }))}
-            value={field.value}
-            onBlur={field.onBlur}
-            onChange={elegirEspecialidad}
-            error={shownError(fieldState.isTouched, fieldState.error?.message)}
-          />
-        )}
+        testID="especialidad"
+        search
+        searchPlaceholder="Buscar..."
+        placeholder="Especialidad"
+        options={especialidades.map((e) => ({
+          value: e.idEspecialidades,
+          label: e.descripcionEspecialidades,
+        }))}
+        onChange={elegirEspecialidad}
       />
-      <Controller
+      <CampoLista
         control={control}
         name="idCentroMedico"
-        render={({ field, fieldState }) => (
-          <Dropdown
-            testID="centro-medico"
-            placeholder="Centro Médico"
-            options={(centros ?? []).map((c) => ({
-              value: c.idCentroMedico,
-              label: c.descripcionCentro,
-            }))}
-            value={field.value}
-            onBlur={field.onBlur}
-            onChange={elegirCentro}
-            error={shownError(fieldState.isTouched, fieldState.error?.message)}
-          />
-        )}
+        testID="centro-medico"
+        placeholder="Centro Médico"
+        options={(centros ?? []).map((c) => ({
+          value: c.idCentroMedico,
+          label: c.descripcionCentro,
+        }))}
+        onChange={elegirCentro}
       />
-      <Controller
+      <CampoLista
         control={control}
         name="idProfesional"
-        render={({ field }) => (
-          <Dropdown
-            testID="profesional"
-            placeholder="Profesional"
-            options={(profesionales ?? []).map((p) => ({
-              value: p.idEfectorRed,
-              label: p.nombreEfector,
-            }))}
-            value={field.value}
-            onBlur={field.onBlur}
-            onChange={elegirProfesional}
-          />
-        )}
+        testID="profesional"
+        placeholder="Profesional"
+        options={(profesionales ?? []).map((p) => ({
+          value: p.idEfectorRed,
+          label: p.nombreEfector,
+        }))}
+        onChange={elegirProfesional}
       />
       {(['virtual', 'primeroDisponible'] as const).map((name) => (
         <Controller

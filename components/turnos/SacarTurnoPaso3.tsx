@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
 import PasoTurno, { ErrorCard } from './PasoTurno';
-import { etiquetaDia } from './reglasTurnos';
+import { etiquetaDia, ofreceModalidad, type Modalidad } from './reglasTurnos';
 import {
   getDiasTurnosDisponibles,
   getHorasTurnosDisponibles,
@@ -18,14 +18,10 @@ import BackdropLoading from '@/components/BackdropLoading';
 import ChoiceChip from '@/components/ChoiceChip';
 import { LISTBOX_ROLE } from '@/components/roles';
 import { spacePresses } from '@/components/keyPresses';
+import { TIPOS_TURNOS } from '@/constants';
 import type { TurnoDisponible } from '@/services/models/turnos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
-
-type Modalidad = 1 | 2;
-
-const enModalidad = (slot: TurnoDisponible, modalidad: Modalidad) =>
-  slot.idTipoTurno === 3 || slot.idTipoTurno === modalidad;
 
 export default function SacarTurnoPaso3() {
   const dispatch = useAppDispatch();
@@ -136,11 +132,12 @@ export default function SacarTurnoPaso3() {
       dayjs(t.fecha).isSame(dayjs(dia), 'day') &&
       (conProfesional || hora === null || t.hora === hora),
   );
-  const hayPresencial = delDia.some((t) => enModalidad(t, 1));
-  const hayVirtual = delDia.some((t) => enModalidad(t, 2));
-  const reglaModalidad: Modalidad = turnos === null || hayPresencial || !virtual ? 1 : 2;
+  const hayPresencial = delDia.some((t) => ofreceModalidad(t, TIPOS_TURNOS.PRESENCIAL));
+  const hayVirtual = delDia.some((t) => ofreceModalidad(t, TIPOS_TURNOS.VIRTUAL));
+  const reglaModalidad: Modalidad =
+    turnos === null || hayPresencial || !virtual ? TIPOS_TURNOS.PRESENCIAL : TIPOS_TURNOS.VIRTUAL;
   const modalidad = tab && tab.para === turnos ? tab.modalidad : reglaModalidad;
-  const visibles = delDia.filter((t) => enModalidad(t, modalidad));
+  const visibles = delDia.filter((t) => ofreceModalidad(t, modalidad));
 
   const coberturaActiva =
     fechaFinCobertura === null || !dayjs(dia).isAfter(dayjs(fechaFinCobertura ?? undefined));
@@ -209,8 +206,8 @@ export default function SacarTurnoPaso3() {
     <>
       {virtual && turnos !== null ? (
         <View style={styles.tabs} role="tablist" aria-label="Modalidad">
-          {hayPresencial ? tabButton('PRESENCIAL', 1) : null}
-          {hayVirtual ? tabButton('TELECONSULTA', 2) : null}
+          {hayPresencial ? tabButton('PRESENCIAL', TIPOS_TURNOS.PRESENCIAL) : null}
+          {hayVirtual ? tabButton('TELECONSULTA', TIPOS_TURNOS.VIRTUAL) : null}
         </View>
       ) : null}
       <View style={styles.dayBar}>

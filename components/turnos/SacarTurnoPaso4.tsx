@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import PasoTurno, { ErrorCard, pasoStyles } from './PasoTurno';
-import { etiquetaDia, importeTexto } from './reglasTurnos';
+import {
+  esPresencial,
+  etiquetaDia,
+  importeTexto,
+  modalidad as textoModalidad,
+  type Modalidad,
+} from './reglasTurnos';
 import {
   confirmarTurno,
   getPrimerTurnoDisponible,
@@ -12,14 +18,14 @@ import {
   setearDatosContacto,
   setearLinkPagoWebView,
   setFormTurnos,
+  vaciarEleccionesTurno,
 } from '@/actions/turnosActions';
 import AppDialog from '@/components/AppDialog';
 import BackdropLoading from '@/components/BackdropLoading';
 import RadioItem from '@/components/RadioItem';
+import { TIPOS_TURNOS } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
-
-type Modalidad = 1 | 2;
 
 const NOTAS = [
   'En el caso de no poder asistir, podés cancelar el turno a través de la aplicación.',
@@ -45,7 +51,7 @@ export default function SacarTurnoPaso4() {
   );
 
   const [dialogo, setDialogo] = useState(false);
-  const [modalidad, setModalidad] = useState<Modalidad>(1);
+  const [modalidad, setModalidad] = useState<Modalidad>(TIPOS_TURNOS.PRESENCIAL);
   // Once the dialog closes the wizard is emptied under this screen as it leaves.
   const [cerrando, setCerrando] = useState(false);
   const buscado = useRef(false);
@@ -112,8 +118,10 @@ export default function SacarTurnoPaso4() {
   }
 
   const tipo = seleccionado.idTipoTurno;
-  const elegible = form.primeroDisponible && tipo === 3;
-  const presencial = tipo === 1 || (tipo === 3 && modalidad === 1);
+  const elegible = form.primeroDisponible && tipo === TIPOS_TURNOS.AMBOS;
+  // The modality booked: the one chosen here when the slot offers both.
+  const idTipoTurno = tipo === TIPOS_TURNOS.AMBOS ? modalidad : (tipo as number);
+  const presencial = esPresencial({ idTipoTurnoSol: idTipoTurno });
   const valorizacion = seleccionado.valorizacionTurnoPractica;
   const importe = valorizacion?.importe ?? 0;
   const deuda = valorizacion?.deudaAnterior ?? 0;
@@ -125,7 +133,7 @@ export default function SacarTurnoPaso4() {
         {
           idAgenda: seleccionado.idAgenda as number,
           idAfiliado: form.idAfiliado as number,
-          idTipoTurno: tipo === 3 ? modalidad : (tipo as number),
+          idTipoTurno,
           carnet: credencial?.numero ?? '',
           esAfiliado: true,
           idAfiliadoExterno: 0,
@@ -142,16 +150,7 @@ export default function SacarTurnoPaso4() {
     router.dismissAll();
     router.replace('/turnos');
     dispatch(seleccionarTurno(null));
-    dispatch(
-      setFormTurnos({
-        idAfiliado: null,
-        idEspecialidad: null,
-        idCentroMedico: null,
-        idProfesional: null,
-        virtual: true,
-        primeroDisponible: true,
-      }),
-    );
+    dispatch(vaciarEleccionesTurno());
     dispatch(setearDatosContacto(null));
   };
 
@@ -184,21 +183,19 @@ export default function SacarTurnoPaso4() {
               <View style={styles.radios} role="radiogroup" aria-label="Modalidad">
                 <RadioItem
                   label="Presencial"
-                  checked={modalidad === 1}
-                  onPress={() => setModalidad(1)}
+                  checked={modalidad === TIPOS_TURNOS.PRESENCIAL}
+                  onPress={() => setModalidad(TIPOS_TURNOS.PRESENCIAL)}
                   color={theme.colors.primary}
                 />
                 <RadioItem
                   label="Teleconsulta"
-                  checked={modalidad === 2}
-                  onPress={() => setModalidad(2)}
+                  checked={modalidad === TIPOS_TURNOS.VIRTUAL}
+                  onPress={() => setModalidad(TIPOS_TURNOS.VIRTUAL)}
                   color={theme.colors.primary}
                 />
               </View>
-            ) : tipo === 1 ? (
-              'Presencial'
             ) : (
-              'Teleconsulta'
+              textoModalidad({ idTipoTurnoSol: tipo as number })
             ),
           )}
           {valorizacion?.exento !== true && importe > 0 && presencial

@@ -124,20 +124,16 @@ export default function SalaEsperaTurnos() {
     void verificarEstadoInicial();
 
     const conexion = crearConexionTurnosVirtuales(idAgenda);
-    conexion.on(REUNION_INICIADA, () => {
+    // A hub message settles the whole state, whatever an earlier answer or message said.
+    const alMensaje = (finalizada: boolean) => () => {
       mensajes += 1;
-      endedRef.current = false;
-      setReady(true);
-      setEnded(false);
-      setStatus(TEXTO_LISTO);
-    });
-    conexion.on(REUNION_FINALIZADA, () => {
-      mensajes += 1;
-      endedRef.current = true;
-      setReady(false);
-      setEnded(true);
-      setStatus(TEXTO_FINALIZADA);
-    });
+      endedRef.current = finalizada;
+      setReady(!finalizada);
+      setEnded(finalizada);
+      setStatus(finalizada ? TEXTO_FINALIZADA : TEXTO_LISTO);
+    };
+    conexion.on(REUNION_INICIADA, alMensaje(false));
+    conexion.on(REUNION_FINALIZADA, alMensaje(true));
     conexion.onFallo((error) => {
       if (active) console.error(failureLogLine('Error SignalR:', error));
     });

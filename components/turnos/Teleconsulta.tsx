@@ -5,7 +5,7 @@ import BackdropLoading from '@/components/BackdropLoading';
 import CardTurno from './CardTurno';
 import ListaTurnos from './ListaTurnos';
 import { TurnosNoCargados } from './MisTurnos';
-import { teleconsultasProgramadas } from './turnoRules';
+import { teleconsultasProgramadas } from './reglasTurnos';
 import { useTurnosDeLaFamilia } from './useTurnosDeLaFamilia';
 import { getTurnosAfiliado } from '@/actions/turnosActions';
 import { useAppSelector } from '@/store/hooks';

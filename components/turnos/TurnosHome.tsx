@@ -1,13 +1,11 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { cargarEstadistica } from '@/actions/generalActions';
-import TopBar from '@/components/TopBar';
+import MenuConPago from '@/components/MenuConPago';
 import { ESTADISTICAS_VARNELT } from '@/constants';
-import { WebView } from '@/platform/webView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
 
 const OPCIONES = [
   { label: 'Sacar turnos', route: '/turnos/sacar-turno-paso-1' },
@@ -17,73 +15,35 @@ const OPCIONES = [
 
 /** The appointments menu, or the payment page while a payment link is set. */
 export default function TurnosHome() {
-  const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const linkWebView = useAppSelector((state) => state.turnos.linkWebView);
-  // "Abonar" replaces a list with this screen, so a second copy may lie below it in the stack:
-  // only the one shown loads the page.
-  const focused = useIsFocused();
-
-  if (linkWebView) {
-    return (
-      <View style={styles.screen}>
-        <TopBar />
-        {focused ? (
-          <WebView uri={linkWebView} style={styles.page} testID="turnos-pago" />
-        ) : (
-          <View style={styles.page} />
-        )}
-      </View>
-    );
-  }
 
   return (
-    <View style={styles.screen}>
-      <TopBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
-          Turnos
-        </Text>
-        <Text variant="bodyLarge" style={styles.paragraph}>
-          Gestioná turnos con nuestros profesionales en los Centros Médicos Propios de VARNELT,
-          mantené tu agenda de consultas integrada y conservá el registro de los profesionales que
-          visitaste.
-        </Text>
-        {OPCIONES.map(({ label, route }) => (
-          <Button
-            key={route}
-            mode="outlined"
-            style={styles.button}
-            onPress={() => {
-              router.push(route);
-              dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.TURNOS));
-            }}
-          >
-            {label}
-          </Button>
-        ))}
-      </ScrollView>
-    </View>
+    <MenuConPago titulo="Turnos" linkPago={linkWebView} testIdPago="turnos-pago">
+      <Text variant="bodyLarge" style={styles.paragraph}>
+        Gestioná turnos con nuestros profesionales en los Centros Médicos Propios de VARNELT,
+        mantené tu agenda de consultas integrada y conservá el registro de los profesionales que
+        visitaste.
+      </Text>
+      {OPCIONES.map(({ label, route }) => (
+        <Button
+          key={route}
+          mode="outlined"
+          style={styles.button}
+          onPress={() => {
+            router.push(route);
+            dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.TURNOS));
+          }}
+        >
+          {label}
+        </Button>
+      ))}
+    </MenuConPago>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  page: {
-    flex: 1,
-  },
-  content: {
-    padding: 20,
-  },
-  title: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
   paragraph: {
     textAlign: 'center',
     marginBottom: 24,

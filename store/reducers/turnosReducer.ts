@@ -27,15 +27,17 @@ export interface TurnosState {
   loading: boolean;
 }
 
-export const initialFormTurnos: FormTurnos = {
+/** The wizard's choices as a new booking starts them. */
+export const eleccionesInicialesTurno = {
   idAfiliado: null,
   idEspecialidad: null,
   idCentroMedico: null,
   idProfesional: null,
   virtual: true,
   primeroDisponible: true,
-  fechaNacimiento: null,
-};
+} as const satisfies Omit<FormTurnos, 'fechaNacimiento'>;
+
+export const initialFormTurnos: FormTurnos = { ...eleccionesInicialesTurno, fechaNacimiento: null };
 
 export const initialTurnosState: TurnosState = {
   form: initialFormTurnos,
@@ -53,6 +55,17 @@ export const initialTurnosState: TurnosState = {
   linkWebView: null,
   loading: false,
 };
+
+type ListaDeBusqueda = 'especialidades' | 'centrosMedicosPropios' | 'profesionales';
+
+/** A search list's answer; after a failure the empty list, so the step offers no options. */
+function conLista<Campo extends ListaDeBusqueda>(
+  state: TurnosState,
+  campo: Campo,
+  lista: NonNullable<TurnosState[Campo]>,
+): TurnosState {
+  return { ...state, [campo]: lista, loading: false };
+}
 
 export function TurnosReducer(
   state: TurnosState = initialTurnosState,
@@ -118,17 +131,17 @@ export function TurnosReducer(
     case TURNOS_TYPES.GET_HISTORIAL_TURNOS_FAILURE:
       return { ...state, historialAtencion: [], loading: false };
     case TURNOS_TYPES.GET_ESPECIALIDADES_SUCCESS:
-      return { ...state, especialidades: action.payload, loading: false };
+      return conLista(state, 'especialidades', action.payload);
     case TURNOS_TYPES.GET_ESPECIALIDADES_FAILURE:
-      return { ...state, especialidades: [], loading: false };
+      return conLista(state, 'especialidades', []);
     case TURNOS_TYPES.GET_PROFESIONALES_SUCCESS:
-      return { ...state, profesionales: action.payload, loading: false };
+      return conLista(state, 'profesionales', action.payload);
     case TURNOS_TYPES.GET_PROFESIONALES_FAILURE:
-      return { ...state, profesionales: [], loading: false };
+      return conLista(state, 'profesionales', []);
     case TURNOS_TYPES.GET_CENTROS_MEDICOS_SUCCESS:
-      return { ...state, centrosMedicosPropios: action.payload, loading: false };
+      return conLista(state, 'centrosMedicosPropios', action.payload);
     case TURNOS_TYPES.GET_CENTROS_MEDICOS_FAILURE:
-      return { ...state, centrosMedicosPropios: [], loading: false };
+      return conLista(state, 'centrosMedicosPropios', []);
     case AUTH_TYPES.LOGOUT:
       return { ...initialTurnosState };
     default:

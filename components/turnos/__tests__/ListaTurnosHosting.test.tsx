@@ -4,7 +4,7 @@ import AppDialog from '@/components/AppDialog';
 
 import CardTurno from '../CardTurno';
 import ListaTurnos from '../ListaTurnos';
-import * as turnoRules from '../turnoRules';
+import * as reglasTurnos from '../reglasTurnos';
 import type { Turno } from '@/services/models/turnos';
 import { store } from '@/store';
 import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
@@ -90,7 +90,7 @@ describe('a list of appointment cards', () => {
   it('draws a card again only when its record changes', async () => {
     const list = entries(3);
     await renderList(list);
-    const drawn = jest.spyOn(turnoRules, 'showsAbonar');
+    const drawn = jest.spyOn(reglasTurnos, 'muestraAbonar');
 
     act(() => showList(structuredClone(list)));
     expect(drawn).not.toHaveBeenCalled();
