@@ -1,8 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { isPlainDecimalNumeral } from '@/utils/isPlainDecimalNumeral';
+import { formResolver } from '@/utils/formResolver';
 import { yup } from '@/utils/validation';
 
 import FormTextField from '@/components/FormTextField';
@@ -55,10 +55,7 @@ export const datosContactosSchema = yup.object({
     .integer('Solo números'),
 });
 
-// raw: the caller gets the values as held, not yup's cast numbers.
-const resolver = yupResolver(datosContactosSchema, undefined, {
-  raw: true,
-}) as unknown as Resolver<DatosContactosValues>;
+const resolver = formResolver<DatosContactosValues>(datosContactosSchema, { raw: true });
 
 const FIELDS: {
   name: keyof DatosContactosValues;

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -18,15 +17,16 @@ import BackdropLoading from '@/components/BackdropLoading';
 import FormDatosContactos, { type DatosContactosValues } from '@/components/FormDatosContactos';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { formResolver } from '@/utils/formResolver';
 import { yup } from '@/utils/validation';
 
 const SIN_BENEFICIARIO = 'Debes seleccionar una/un beneficiaria/o para poder tomar un turno';
 
 type Paso1Values = { idAfiliado: number | null };
 
-const resolver = yupResolver(
+const resolver = formResolver<Paso1Values>(
   yup.object({ idAfiliado: yup.number().nullable().required(SIN_BENEFICIARIO) }),
-) as unknown as Resolver<Paso1Values>;
+);
 
 export default function SacarTurnoPaso1() {
   const dispatch = useAppDispatch();

@@ -1,7 +1,6 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -18,6 +17,7 @@ import {
 import BackdropLoading from '@/components/BackdropLoading';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { formResolver } from '@/utils/formResolver';
 import { yup } from '@/utils/validation';
 import CheckboxItem from '@/components/CheckboxItem';
 
@@ -29,7 +29,7 @@ type Busqueda = {
   primeroDisponible: boolean;
 };
 
-const resolver = yupResolver(
+const resolver = formResolver<Busqueda>(
   yup.object({
     idEspecialidad: yup.number().nullable().required('Debes seleccionar una especialidad'),
     idCentroMedico: yup.number().nullable().required('Debes seleccionar un Centro Médico'),
@@ -37,7 +37,7 @@ const resolver = yupResolver(
     virtual: yup.boolean(),
     primeroDisponible: yup.boolean(),
   }),
-) as unknown as Resolver<Busqueda>;
+);
 
 const avisar = (text1: string) => Toast.show({ type: 'info', text1, position: 'bottom' });
 
