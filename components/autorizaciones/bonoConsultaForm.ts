@@ -1,8 +1,7 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import type { Resolver } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
 
 import type { EfectorBonoConsulta } from '@/services/models/autorizaciones';
+import { formResolver } from '@/utils/formResolver';
 import { yup } from '@/utils/validation';
 
 export type BonoConsultaValues = {
@@ -41,9 +40,7 @@ const schema = yup.object({
     .required('Debes seleccionar un efector institucional'),
 });
 
-export const resolver = yupResolver(schema, undefined, {
-  raw: true,
-}) as unknown as Resolver<BonoConsultaValues>;
+export const resolver = formResolver<BonoConsultaValues>(schema, { raw: true });
 
 /** The voucher screen's hints and success notices: at the bottom, for the host's time. */
 export function avisoAbajo(type: 'info' | 'success', text1: string) {
