@@ -23,6 +23,10 @@ if (!process.env.VARNELT_ICONS_CUT && hasDevTools()) {
   process.env.VARNELT_ICONS_CUT = '1';
 }
 
+// The router's Android tab icons draw Material Symbols from a 976 KB font, bundled even where no
+// tab bar is used (the app has none): Expo's own switch leaves the converter and the font out.
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
+
 const shim = (name) => path.join(__dirname, 'metro', name);
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
@@ -71,6 +75,16 @@ if (process.env.METRO_CACHE_DIR) {
 }
 // The browser's faces are WOFF2 (scripts/fonts.js).
 config.resolver.assetExts.push('woff2');
+
+// On the phone a module runs when its first import is used, not when its importer runs: the
+// sign-in screen waits for what it uses only. Imports for their effect alone (the font preload,
+// the date locale) stay where they are, in their order. The web build keeps Expo's settings.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform === 'web' || options.dev) return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const redirect = REDIRECTS.find(

@@ -1,7 +1,8 @@
 /**
  * Prints what a member waits for, the app beside a plain expo-router app that draws the same
  * faces, a stack, a redirect and a sign-in form of the same fields (bench/fixture), as ratios:
- * the Android export (Hermes file and assets), the bytes and requests of the sign-in page on the
+ * the Android export (Hermes file and assets), the modules the Android bundle runs before its
+ * sign-in form (scripts/androidStartup.ts, run in Node), the bytes and requests of the sign-in page on the
  * wire, and the form-ready time unthrottled and on a slow 4G phone with 4x CPU; then the
  * commits of mounted screens for store actions that change nothing they show (bench/renders),
  * and the long lists with 10 and 1,000 entries flung by the wheel (bench/longLists.ts). Not a
@@ -42,12 +43,14 @@ function expoExport(
   cwd: string,
   platform: 'web' | 'android',
   outDir: string,
-  { clear = false } = {},
+  { clear = false, bytecode = true } = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '-p', platform, '--source-maps', '--output-dir', outDir];
     // The transform cache may hold another origin baked in by an earlier export elsewhere.
     if (clear) args.push('--clear');
+    // Plain JS, to be run in Node.
+    if (!bytecode) args.push('--no-bytecode');
     const child = spawn('npx', args, {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -78,6 +81,31 @@ const bytesOf = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).
 
 const webJsDir = (out: string) => path.join(out, 'web', '_expo', 'static', 'js', 'web');
 const androidJsDir = (out: string) => path.join(out, 'android', '_expo', 'static', 'js', 'android');
+const androidPlainJsDir = (out: string) =>
+  path.join(out, 'android-js', '_expo', 'static', 'js', 'android');
+
+interface AndroidStartUp {
+  modules: number;
+  defined: number;
+}
+
+/** The modules the Android bundle runs up to its sign-in form, in a process of its own. */
+function androidStartUp(out: string): Promise<AndroidStartUp> {
+  return new Promise((resolve, reject) => {
+    const script = path.join(REPO_ROOT, 'scripts', 'androidStartup.ts');
+    const child = spawn('npx', ['tsx', script, androidPlainJsDir(out)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(output.trim().split('\n').at(-1) ?? '') as AndroidStartUp)
+        : reject(new Error(`Android start-up of ${out}: ${output}`)),
+    );
+  });
+}
 
 interface AndroidSize {
   hermes: number;
@@ -166,6 +194,10 @@ async function bench(): Promise<void> {
         : [
             expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android')),
             expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android')),
+            expoExport(REPO_ROOT, 'android', path.join(APP_OUT, 'android-js'), { bytecode: false }),
+            expoExport(FIXTURE_ROOT, 'android', path.join(FIXTURE_OUT, 'android-js'), {
+              bytecode: false,
+            }),
           ]),
     ]);
   }
@@ -183,6 +215,9 @@ async function bench(): Promise<void> {
   if (!WEB_ONLY) {
     const app = androidSize(APP_OUT);
     const fixture = androidSize(FIXTURE_OUT);
+    const appStart = await androidStartUp(APP_OUT);
+    const fixtureStart = await androidStartUp(FIXTURE_OUT);
+    const ofAll = (s: AndroidStartUp) => `${s.modules} of ${s.defined}`;
     rows.push(
       [
         'Android Hermes file + assets',
@@ -196,6 +231,13 @@ async function bench(): Promise<void> {
         kb(app.hermes),
         kb(fixture.hermes),
         ratio(app.hermes, fixture.hermes),
+        '',
+      ],
+      [
+        'Android modules run before the sign-in form',
+        ofAll(appStart),
+        ofAll(fixtureStart),
+        ratio(appStart.modules, fixtureStart.modules),
         '',
       ],
     );
