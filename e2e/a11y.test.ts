@@ -17,6 +17,7 @@ import {
   closeNotices,
   enterHome,
   expectPath,
+  expectToggles,
   open,
   openAndSignIn,
   openDrawer,
@@ -191,11 +192,7 @@ describe('what the browser hears of the controls', () => {
     assert.equal(await box.count(), 1);
     // Not a checkbox inside a checkbox.
     assert.equal(await box.getByRole('checkbox').count(), 0);
-    assert.equal(await box.getAttribute('aria-checked'), 'false');
-    await box.click();
-    assert.equal(await box.getAttribute('aria-checked'), 'true');
-    await box.click();
-    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await expectToggles(box, 'aria-checked');
   });
 
   it('step 2 and 3: checkboxes, chips and the dropdowns by role, name and state', async () => {
@@ -205,11 +202,7 @@ describe('what the browser hears of the controls', () => {
     assert.equal(await box.getAttribute('aria-expanded'), 'false');
     for (const name of ['Disponible para teleconsulta', 'Primero disponible']) {
       const check = page.getByRole('checkbox', { name }).filter({ visible: true });
-      assert.equal(await check.getAttribute('aria-checked'), 'false', name);
-      await check.click();
-      assert.equal(await check.getAttribute('aria-checked'), 'true', name);
-      await check.click();
-      assert.equal(await check.getAttribute('aria-checked'), 'false', name);
+      await expectToggles(check, 'aria-checked', name);
     }
     await searchStep2(page);
     await expectPath(page, '/turnos/sacar-turno-paso-3');

@@ -13,6 +13,8 @@ import {
   expectPath,
   GREETING,
   open,
+  planDelay,
+  planFault,
   poll,
   signIn,
   signInToHome,
@@ -39,6 +41,13 @@ async function expectContact(page: Page, celular: string, email: string): Promis
   assert.equal(await field(page, 'contacto-telefono').inputValue(), HOLDER.telefono);
 }
 
+/** Signs in and opens the profile with the holder's contact data drawn. */
+async function profileOfHolder(page: Page): Promise<void> {
+  await enterHome(page);
+  await openProfile(page);
+  await expectContact(page, HOLDER.celular, HOLDER.mail);
+}
+
 async function heldContact(): Promise<{ celular: string; mail: string; telefono: string }> {
   const { body: login } = await t.e2e.api('POST', '/Authenticate/LoginAfiliado', {
     body: { usuario: DEMO_MEMBER.nroDocumento, password: DEMO_MEMBER.password },
@@ -55,9 +64,7 @@ async function heldContact(): Promise<{ celular: string; mail: string; telefono:
 describe('profile', () => {
   it('new contact data is saved, held by the backend and shown again after a reload', async () => {
     const { page } = t.s;
-    await enterHome(page);
-    await openProfile(page);
-    await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await profileOfHolder(page);
 
     await field(page, 'contacto-celular').fill('3816554433');
     await field(page, 'contacto-email').fill('maria.laura@example.org');
@@ -89,15 +96,8 @@ describe('profile', () => {
 
   it('a reload on the profile loads the user record, then the member record, under the overlay', async () => {
     const { page } = t.s;
-    await enterHome(page);
-    await openProfile(page);
-    await expectContact(page, HOLDER.celular, HOLDER.mail);
-    await t.e2e.control('POST', '/delays', {
-      method: 'GET',
-      path: '/Authenticate/LoginAfiliado',
-      ms: 1500,
-      times: 1,
-    });
+    await profileOfHolder(page);
+    await planDelay(t.e2e, 'GET', '/Authenticate/LoginAfiliado', 1500, 1);
     t.e2e.received.length = 0;
     await page.reload();
     await page.getByTestId('backdrop-loading').waitFor();
@@ -122,15 +122,8 @@ describe('profile', () => {
   it('a failed load after a reload shows the message with "Reintentar", which loads again', async () => {
     const { page } = t.s;
     t.s.allowConsole(failedRequest(500));
-    await enterHome(page);
-    await openProfile(page);
-    await expectContact(page, HOLDER.celular, HOLDER.mail);
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/Authenticate/LoginAfiliado',
-      status: 500,
-      times: 1,
-    });
+    await profileOfHolder(page);
+    await planFault(t.e2e, 'GET', '/Authenticate/LoginAfiliado', { status: 500, times: 1 });
     await page.reload();
     await page.getByText('No se pudieron cargar los datos de contacto.').waitFor();
     assert.equal(await page.getByTestId('backdrop-loading').count(), 0);
@@ -142,12 +135,8 @@ describe('profile', () => {
   it('a saved change whose reload fails keeps the form with the values saved', async () => {
     const { page } = t.s;
     t.s.allowConsole(failedRequest(500));
-    await enterHome(page);
-    await openProfile(page);
-    await expectContact(page, HOLDER.celular, HOLDER.mail);
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: `/Afiliados/traerPorIdAfiliado/${DEMO_MEMBER.idAfiliado}`,
+    await profileOfHolder(page);
+    await planFault(t.e2e, 'GET', `/Afiliados/traerPorIdAfiliado/${DEMO_MEMBER.idAfiliado}`, {
       status: 500,
       times: 1,
     });
@@ -165,9 +154,7 @@ describe('profile', () => {
 
   it('a contact number that is not plain digits is refused by the form', async () => {
     const { page } = t.s;
-    await enterHome(page);
-    await openProfile(page);
-    await expectContact(page, HOLDER.celular, HOLDER.mail);
+    await profileOfHolder(page);
     await field(page, 'contacto-celular').fill('+3815551234');
     await page.getByRole('button', { name: 'Actualizar datos de contacto' }).click();
     await page.getByText('Ingrese un número válido').waitFor();

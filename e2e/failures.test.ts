@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { failedRequest, browserSuite } from './harness';
-import { enterHome, errorCard, expectPath, GREETING, openAndSignIn } from './steps';
+import {
+  enterHome,
+  errorCard,
+  expectPath,
+  GREETING,
+  HTML_PAGE,
+  openAndSignIn,
+  planDelay,
+  planFault,
+} from './steps';
 
 const t = browserSuite();
 
@@ -25,9 +34,7 @@ describe('backend trouble', () => {
   it("a failed load shows the error card with the backend's message", async () => {
     const { page } = t.s;
     t.s.allowConsole(failedRequest(500));
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/MiVarnelt/NotificacionesApp/*',
+    await planFault(t.e2e, 'GET', '/MiVarnelt/NotificacionesApp/*', {
       status: 500,
       body: { errores: { mensaje: 'El servicio de avisos no está disponible' } },
     });
@@ -41,11 +48,7 @@ describe('backend trouble', () => {
 
   it('a slow answer shows the loading overlay until it arrives', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/delays', {
-      method: 'GET',
-      path: '/Authenticate/LoginAfiliado',
-      ms: 2000,
-    });
+    await planDelay(t.e2e, 'GET', '/Authenticate/LoginAfiliado', 2000);
     await openAndSignIn(page);
     await expectPath(page, '/');
     const overlay = page.getByTestId('backdrop-loading');
@@ -57,12 +60,7 @@ describe('backend trouble', () => {
 
   it('a sign-in answer without a token is a failed sign-in', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/faults', {
-      method: 'POST',
-      path: '/Authenticate/LoginAfiliado',
-      status: 200,
-      body: {},
-    });
+    await planFault(t.e2e, 'POST', '/Authenticate/LoginAfiliado', { status: 200, body: {} });
     await openAndSignIn(page);
     await errorCard(page).getByText('Ha ocurrido un error. Intente nuevamente').waitFor();
     assert.equal(await page.getByText('¡Ingreso Exitoso!').count(), 0);
@@ -73,12 +71,7 @@ describe('backend trouble', () => {
 
   it('a user record answered with an HTML page offers a retry, never "¡Hola, undefined!"', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/Authenticate/LoginAfiliado',
-      status: 200,
-      body: '<!doctype html><html><body>Mantenimiento</body></html>',
-    });
+    await planFault(t.e2e, 'GET', '/Authenticate/LoginAfiliado', { status: 200, body: HTML_PAGE });
     await openAndSignIn(page);
     await page.getByRole('button', { name: 'Reintentar' }).waitFor();
     assert.equal(await page.getByText(/undefined/).count(), 0);

@@ -5,12 +5,15 @@ import { OTHER_MEMBER } from '../standin/src/seed';
 import { E2E_ORIGIN, screenshotPath, browserSuite } from './harness';
 import {
   drawerEntry,
-  open,
   enterHome,
   errorCard,
   expectPath,
   GREETING,
+  HTML_PAGE,
+  open,
   openAndSignIn,
+  planDelay,
+  planFault,
   poll,
   signIn,
 } from './steps';
@@ -62,12 +65,7 @@ describe('home dashboard', () => {
 
   it('draws no modal when the member has no notices', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/MiVarnelt/NotificacionesApp/*',
-      status: 200,
-      body: [],
-    });
+    await planFault(t.e2e, 'GET', '/MiVarnelt/NotificacionesApp/*', { status: 200, body: [] });
     await openAndSignIn(page);
     await page.getByText(GREETING).waitFor();
     await page.waitForTimeout(500);
@@ -91,12 +89,7 @@ describe('notices', () => {
     await expectPath(page, '/auth/login');
 
     // The second member's notices take a while; meanwhile nothing of the first family shows.
-    await t.e2e.control('POST', '/delays', {
-      method: 'GET',
-      path: '/MiVarnelt/NotificacionesApp/*',
-      ms: 1500,
-      times: 1,
-    });
+    await planDelay(t.e2e, 'GET', '/MiVarnelt/NotificacionesApp/*', 1500, 1);
     await signIn(page, { username: OTHER_MEMBER.nroDocumento, password: OTHER_MEMBER.password });
     await page.getByText(`¡Hola, ${OTHER_MEMBER.userName}!`).waitFor();
     const start = Date.now();
@@ -121,11 +114,9 @@ describe('notices', () => {
 
   it('notices answered with an HTML page draw no card and show the error notice', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/MiVarnelt/NotificacionesApp/*',
+    await planFault(t.e2e, 'GET', '/MiVarnelt/NotificacionesApp/*', {
       status: 200,
-      body: '<!doctype html><html><body>Mantenimiento</body></html>',
+      body: HTML_PAGE,
     });
     await openAndSignIn(page);
     await page.getByText(GREETING).waitFor();

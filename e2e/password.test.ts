@@ -16,6 +16,16 @@ async function askForReset(page: Page, documento: string): Promise<void> {
   await page.getByRole('button', { name: 'Enviar' }).click();
 }
 
+/** Sends a new password from the reset screen: the backend refuses the link. */
+async function resetRefused(page: Page): Promise<void> {
+  await page.getByTestId('reset-password').fill('Otra.Clave.1');
+  await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');
+  await page.getByRole('button', { name: 'Restaurar' }).click();
+  await errorCard(page)
+    .getByText('El enlace para restablecer la contraseña es inválido o expiró')
+    .waitFor();
+}
+
 describe('password recovery and reset', () => {
   it('the mailed link sets a new password that signs in', async () => {
     const { page } = t.s;
@@ -50,12 +60,7 @@ describe('password recovery and reset', () => {
     const { page } = t.s;
     t.s.allowConsole(failedRequest(400));
     await open(page, '/auth/password-reset/gastado');
-    await page.getByTestId('reset-password').fill('Otra.Clave.1');
-    await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');
-    await page.getByRole('button', { name: 'Restaurar' }).click();
-    await errorCard(page)
-      .getByText('El enlace para restablecer la contraseña es inválido o expiró')
-      .waitFor();
+    await resetRefused(page);
     await expectPath(page, '/auth/password-reset/gastado');
   });
 
@@ -64,12 +69,7 @@ describe('password recovery and reset', () => {
       const { page } = t.s;
       t.s.allowConsole(failedRequest(400));
       await open(page, path);
-      await page.getByTestId('reset-password').fill('Otra.Clave.1');
-      await page.getByTestId('reset-passwordConfirm').fill('Otra.Clave.1');
-      await page.getByRole('button', { name: 'Restaurar' }).click();
-      await errorCard(page)
-        .getByText('El enlace para restablecer la contraseña es inválido o expiró')
-        .waitFor();
+      await resetRefused(page);
       const reset = t.e2e.received.find((r) => r.url.endsWith('/UsuariosAfiliados/cambioPassword'));
       assert.deepEqual(reset?.body, { token: '', password: 'Otra.Clave.1' });
     });

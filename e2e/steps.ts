@@ -1,9 +1,9 @@
 /** What a member does on the way to the screen under test. */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_MEMBER, E2E_ORIGIN } from './harness';
+import { DEMO_MEMBER, E2E_ORIGIN, type E2E } from './harness';
 
 export const GREETING = `¡Hola, ${DEMO_MEMBER.userName}!`;
 
@@ -147,4 +147,41 @@ export async function isTicked(page: Page): Promise<boolean> {
     'tick as heard and as drawn',
   );
   return checked === 'true';
+}
+
+/** A gateway's maintenance page, answered where the app waits for JSON. */
+export const HTML_PAGE = '<!doctype html><html><body>Mantenimiento</body></html>';
+
+/** Plans the stand-in's next answers to one route: `status` with `body`, `times` times (once, left out). */
+export async function planFault(
+  e2e: E2E,
+  method: string,
+  path: string,
+  answer: { status: number; body?: unknown; times?: number },
+): Promise<void> {
+  await e2e.control('POST', '/faults', { method, path, ...answer });
+}
+
+/** Holds the stand-in's next answers to one route for `ms` (`times` of them; all, left out). */
+export async function planDelay(
+  e2e: E2E,
+  method: string,
+  path: string,
+  ms: number,
+  times?: number,
+): Promise<void> {
+  await e2e.control('POST', '/delays', { method, path, ms, times });
+}
+
+/** Presses a two-state control twice: its `attribute` must read off, on, off. */
+export async function expectToggles(
+  control: Locator,
+  attribute: 'aria-checked' | 'aria-selected' | 'aria-expanded',
+  name?: string,
+): Promise<void> {
+  assert.equal(await control.getAttribute(attribute), 'false', name);
+  await control.click();
+  assert.equal(await control.getAttribute(attribute), 'true', name);
+  await control.click();
+  assert.equal(await control.getAttribute(attribute), 'false', name);
 }

@@ -4,11 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, screenshotPath } from './harness';
-import { button, expectPath, option, visible } from './steps';
+import { button, expectPath, option, planFault, visible } from './steps';
 import {
   busqueda,
   CARDIOLOGIA,
   diaEsperado,
+  type Especialidad,
   GINECOLOGIA,
   HOLDER,
   primeroDisponible,
@@ -29,6 +30,42 @@ function bookings() {
   return t.e2e.received.filter(
     (c) => c.method === 'PUT' && c.url.endsWith('/Agenda/confirmarTurno'),
   );
+}
+
+type Primero = Awaited<ReturnType<typeof primeroDisponible>>;
+
+/** Through steps 1 and 2 asking for the first free slot: step 4 shows its day and hour. */
+async function confirmationOfFirst(page: Page, especialidad: Especialidad, primero: Primero) {
+  await throughStep1(page);
+  await searchStep2(page, { primero: true, especialidad });
+  await expectPath(page, '/turnos/sacar-turno-paso-4');
+  await visible(page, 'CONFIRMACIÓN').waitFor();
+  await visible(page, diaEsperado(primero.fecha)).waitFor();
+  await visible(page, primero.hora).waitFor();
+}
+
+/**
+ * Confirms and pays on step 4, back to the menu: the booking went out for the first free slot in
+ * `idTipoTurno`, is held so, and the slot is gone.
+ */
+async function confirmAndPayFirst(
+  page: Page,
+  auth: string,
+  especialidad: Especialidad,
+  primero: Primero,
+  idTipoTurno: number,
+) {
+  await button(page, 'Confirmar').click();
+  await button(page, 'Abonar').click();
+  await expectPath(page, '/turnos');
+  const [sent] = bookings();
+  assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
+  assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, idTipoTurno);
+  assert.equal(
+    t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva.idTipoTurnoSol,
+    idTipoTurno,
+  );
+  assert.notEqual((await primeroDisponible(t.e2e, auth, especialidad)).idAgenda, primero.idAgenda);
 }
 
 describe('booking wizard', () => {
@@ -138,28 +175,12 @@ describe('booking wizard', () => {
     const primero = await primeroDisponible(t.e2e, auth, CARDIOLOGIA);
     assert.equal(primero.idTipoTurno, 1, 'the seed offers cardiology there only in person');
 
-    await throughStep1(page);
-    await searchStep2(page, { primero: true, especialidad: CARDIOLOGIA });
-    await expectPath(page, '/turnos/sacar-turno-paso-4');
-    await visible(page, 'CONFIRMACIÓN').waitFor();
-    await visible(page, diaEsperado(primero.fecha)).waitFor();
-    await visible(page, primero.hora).waitFor();
+    await confirmationOfFirst(page, CARDIOLOGIA, primero);
     await visible(page, '$ 3200.00').waitFor();
     await visible(page, '$ 1800.50').waitFor();
     // Nothing to choose: the slot is in person only.
     assert.equal(await page.getByRole('radio').filter({ visible: true }).count(), 0);
-    await button(page, 'Confirmar').click();
-    await button(page, 'Abonar').click();
-    await expectPath(page, '/turnos');
-
-    const [sent] = bookings();
-    assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
-    assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, 1);
-    assert.equal(
-      t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva.idTipoTurnoSol,
-      1,
-    );
-    assert.notEqual((await primeroDisponible(t.e2e, auth, CARDIOLOGIA)).idAgenda, primero.idAgenda);
+    await confirmAndPayFirst(page, auth, CARDIOLOGIA, primero, 1);
   });
 
   it('books the first free slot that allows both, choosing teleconsultation', async () => {
@@ -168,39 +189,18 @@ describe('booking wizard', () => {
     const primero = await primeroDisponible(t.e2e, auth, GINECOLOGIA);
     assert.equal(primero.idTipoTurno, 3, 'the seed offers gynaecology there in both kinds');
 
-    await throughStep1(page);
-    await searchStep2(page, { primero: true, especialidad: GINECOLOGIA });
-    await expectPath(page, '/turnos/sacar-turno-paso-4');
-    await visible(page, 'CONFIRMACIÓN').waitFor();
-    await visible(page, diaEsperado(primero.fecha)).waitFor();
-    await visible(page, primero.hora).waitFor();
+    await confirmationOfFirst(page, GINECOLOGIA, primero);
     await visible(page, '$ 1800.50').waitFor();
     // In person until the member chooses: its co-payment shows.
     await visible(page, '$ 2800.00').waitFor();
     await page.getByRole('radio', { name: 'Teleconsulta' }).filter({ visible: true }).click();
     await visible(page, '$ 2800.00').waitFor({ state: 'hidden' });
-    await button(page, 'Confirmar').click();
-    await button(page, 'Abonar').click();
-    await expectPath(page, '/turnos');
-
-    const [sent] = bookings();
-    assert.equal((sent.body as { idAgenda: number }).idAgenda, primero.idAgenda);
-    assert.equal((sent.body as { idTipoTurno: number }).idTipoTurno, 2);
-    assert.equal(
-      t.e2e.standin.state.turnos.buscarTurno(primero.idAgenda)?.reserva.idTipoTurnoSol,
-      2,
-    );
-    assert.notEqual((await primeroDisponible(t.e2e, auth, GINECOLOGIA)).idAgenda, primero.idAgenda);
+    await confirmAndPayFirst(page, auth, GINECOLOGIA, primero, 2);
   });
 
   it('shows the no-slot card when nothing is free first', async () => {
     const { page } = t.s;
-    await t.e2e.control('POST', '/faults', {
-      method: 'GET',
-      path: '/Agenda/traerPrimeroDisponible',
-      status: 204,
-      body: '',
-    });
+    await planFault(t.e2e, 'GET', '/Agenda/traerPrimeroDisponible', { status: 204, body: '' });
     await throughStep1(page);
     // Before any specialty the professional list is empty on a first visit.
     await visible(page, 'BUSCADOR').waitFor();

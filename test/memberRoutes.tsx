@@ -1,34 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Route map for router tests: the app's own route files, with stand-ins for screens built elsewhere;
-// and the member state and backend those tests start from.
-import MockAdapter from 'axios-mock-adapter';
+// and the member's sign-in those tests start from.
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
+import { AUTH_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from './Providers';
-
-/** Signed out with no notices, and a backend whose notices and usage statistics answer empty. */
-export function memberBackend(): MockAdapter {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  store.dispatch({ type: GENERAL_TYPES.SET_NOTIFICACIONES, payload: [] });
-  const http = new MockAdapter(apiClient);
-  http.onGet(/NotificacionesApp/).reply(200, []);
-  http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
-  return http;
-}
+import { stub } from './routeTest';
 
 export function signIn() {
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-}
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
 }
 
 function ResetStub() {

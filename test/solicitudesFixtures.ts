@@ -1,49 +1,12 @@
-// Authorization requests, family groups and routes for the authorization area's tests.
+// Family groups, signed-in members and routes for the authorization area's tests.
 import type { ComponentType } from 'react';
 
+import { aUser, anIntegrante } from './fixtures';
 import { memberRoutes } from './memberRoutes';
-import type {
-  PracticaSolicitud,
-  ProvinciaHabilitada,
-  Solicitud,
-} from '@/services/models/autorizaciones';
+import type { ProvinciaHabilitada } from '@/services/models/autorizaciones';
 import type { IntegranteGrupoFamiliar } from '@/services/models/session';
 import { store } from '@/store';
 import { AUTH_TYPES, AUTORIZACIONES_TYPES } from '@/store/actionTypes';
-
-export function practica(
-  idEstadoPractica: number | null,
-  extra: Partial<PracticaSolicitud> = {},
-): PracticaSolicitud {
-  return {
-    idCodNom: 420101,
-    practica: { desNom: 'CONSULTA MEDICA' },
-    cant: 1,
-    nroAutorizacion: null,
-    fecha: '2026-12-01T10:00:00',
-    idEstadoPractica,
-    estadoPracticaSolicitud:
-      idEstadoPractica === null ? null : { descripcionEstado: `Estado ${idEstadoPractica}` },
-    ...extra,
-  };
-}
-
-export function solicitud(extra: Partial<Solicitud> = {}): Solicitud {
-  return {
-    idSolicitud: 1234,
-    idEstadoSolicitud: 2,
-    idTipoSolicitud: 1,
-    fechaEnviada: '2026-12-01T10:00:00',
-    tipoSolicitud: { descripcionTipo: 'Prácticas' },
-    conInternacion: false,
-    estadosSolicitud: { descripcion: 'Pendiente' },
-    importeCobrarCoseguro: 0,
-    linkPago: null,
-    practicas: [practica(1)],
-    notas: [],
-    ...extra,
-  };
-}
 
 /** A family group: the holder Ana (province 5, seccional 2) and her son Juan. */
 export function grupoFamiliar(
@@ -52,25 +15,16 @@ export function grupoFamiliar(
     hijo?: Partial<IntegranteGrupoFamiliar>;
   } = {},
 ): IntegranteGrupoFamiliar[] {
+  const domiciliosAfiliados = { id_provincia: 5, id_seccional: 2 };
   return [
-    {
-      id_afiliado: 7,
-      apellido_y_nombre: 'PEREZ ANA',
-      id_parentesco: 0,
-      fecha_baja: null,
-      sinFichaAfiliacion: false,
-      domiciliosAfiliados: { id_provincia: 5, id_seccional: 2 },
-      ...extra.titular,
-    },
-    {
+    anIntegrante({ apellido_y_nombre: 'PEREZ ANA', domiciliosAfiliados, ...extra.titular }),
+    anIntegrante({
       id_afiliado: 8,
       apellido_y_nombre: 'PEREZ JUAN',
       id_parentesco: 3,
-      fecha_baja: null,
-      sinFichaAfiliacion: false,
-      domiciliosAfiliados: { id_provincia: 5, id_seccional: 2 },
+      domiciliosAfiliados,
       ...extra.hijo,
-    },
+    }),
   ];
 }
 
@@ -80,10 +34,7 @@ export function socioConGrupo(
   grupo: IntegranteGrupoFamiliar[] = grupoFamiliar(),
 ): void {
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
-  store.dispatch({
-    type: AUTH_TYPES.GET_DATA_USER_SUCCESS,
-    payload: { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' },
-  });
+  store.dispatch({ type: AUTH_TYPES.GET_DATA_USER_SUCCESS, payload: aUser({ userName: 'Ana' }) });
   store.dispatch({ type: AUTH_TYPES.GET_GRUPO_FAMILIAR, payload: grupo });
   if (provincias) {
     store.dispatch({ type: AUTORIZACIONES_TYPES.SET_PROVINCIAS_HABILITADAS, payload: provincias });

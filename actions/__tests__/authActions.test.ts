@@ -7,7 +7,7 @@ import {
   login,
   logout,
 } from '../authActions';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { store } from '@/store';
 import { __store, deleteItemAsync } from '@/test/fakeSecureStore';
 import { aUser, anAfiliado, anIntegrante } from '@/test/fixtures';
@@ -15,6 +15,13 @@ import { aUser, anAfiliado, anIntegrante } from '@/test/fixtures';
 const { r, logSpy } = recordEachTest();
 
 const credentials = { usuario: ' 30111222 ', password: 'clave secreta' };
+
+const FAILED_SIGN_IN = [
+  'LOGIN',
+  'POST /Authenticate/LoginAfiliado',
+  'LOGIN_FAILURE',
+  'notice error: Error',
+];
 
 describe('login', () => {
   it('stores the token, sends the statistic with it, then calls back, then greets', async () => {
@@ -43,12 +50,7 @@ describe('login', () => {
     const callback = jest.fn();
     await r.run(login(credentials, callback));
 
-    expect(r.events).toEqual([
-      'LOGIN',
-      'POST /Authenticate/LoginAfiliado',
-      'LOGIN_FAILURE',
-      'notice error: Error',
-    ]);
+    expect(r.events).toEqual(FAILED_SIGN_IN);
     expect(r.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ text2: 'Usuario o contraseña incorrectos' }),
     );
@@ -86,6 +88,30 @@ describe('login', () => {
     r.mock.onPost('/Authenticate/LoginAfiliado').reply(500, { errores: 'x' });
     await r.run(login(credentials, jest.fn()));
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('clave secreta');
+  });
+});
+
+describe('a sign-in answer without a usable token', () => {
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['HTML text', '<html><body>Mantenimiento</body></html>'],
+    ['a record without token', {}],
+    ['an empty token', { token: '' }],
+    ['a numeric token', { token: 42 }],
+  ])('%s is a failed sign-in: no greeting, no callback, no statistic', async (_, body) => {
+    r.mock.onPost('/Authenticate/LoginAfiliado').reply(r.reply(200, body));
+    r.mock.onPost(/Estadisticas/).reply(r.reply(200));
+    const callback = jest.fn();
+    await r.run(login({ usuario: '1', password: 'p' }, callback));
+
+    expect(r.events).toEqual(FAILED_SIGN_IN);
+    expect(r.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text2: 'Ha ocurrido un error. Intente nuevamente' }),
+    );
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ token: null, loading: false });
+    expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Error al hacer login 200 /));
   });
 });
 

@@ -13,8 +13,8 @@ import {
 import { API_BASE_URL } from '@/constants/config';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { recordEachTest } from '@/test/actionRecorder';
-import { solicitud } from '@/test/solicitudesFixtures';
+import { recordEachTest } from '@/test/recorder';
+import { aSolicitud } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
 
@@ -57,7 +57,7 @@ afterEach(() => {
 
 describe('request lists', () => {
   it('stores the requests of the member asked for', async () => {
-    const list = [solicitud()];
+    const list = [aSolicitud()];
     r.mock.onGet('/Solicitudes/traerPorAfiliado/7?esAfiliado=true').reply(r.reply(200, list));
     await r.run(getMisSolicitudesAutorizaciones(7));
     expect(r.events).toEqual([
@@ -78,11 +78,11 @@ describe('request lists', () => {
     ['a failed load', 500, []],
     ['an answer of the wrong shape', 200, { solicitudes: [] }],
   ])('%s keeps the list and reports', async (_, status, body) => {
-    store.dispatch({ type: 'SET_MIS_SOLICITUDES_AUTORIZACIONES', payload: [solicitud()] });
+    store.dispatch({ type: 'SET_MIS_SOLICITUDES_AUTORIZACIONES', payload: [aSolicitud()] });
     r.mock.onGet('/Solicitudes/traerPorAfiliado/7?esAfiliado=true').reply(r.reply(status, body));
     await r.run(getMisSolicitudesAutorizaciones(7));
     expect(r.events.at(-1)).toBe('notice error: Error');
-    expect(store.getState().autorizaciones.misSolicitudes).toEqual([solicitud()]);
+    expect(store.getState().autorizaciones.misSolicitudes).toEqual([aSolicitud()]);
     expect(logSpy).toHaveBeenCalledWith(
       expect.stringMatching(/^Error traer las solicitudes del afiliado/),
     );

@@ -1,6 +1,6 @@
 import { getFormularios } from '../formulariosActions';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 
 const { r, logSpy } = recordEachTest();
 

@@ -7,7 +7,7 @@ import {
 } from '../generalActions';
 import { setHideSpinner, setViewSpinner } from '../spinnerActions';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { aCredencial, aLocalidad } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();

@@ -1,19 +1,13 @@
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '../hceActions';
 import { estudiosMedicosService } from '@/services/estudiosMedicosService';
-import type { EstudioMedico } from '@/services/models/hce';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
+import { anEstudio } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
 
-const estudio = (id: number, fechaCarga: string): EstudioMedico => ({
-  id,
-  fechaCarga,
-  descripcion: `Estudio ${id}`,
-  descripcionEstudio: 'Ecografía',
-  descripcionProblema: null,
-  nombreMedico: 'Dra. Fernández',
-});
+const estudio = (id: number, fechaCarga: string) =>
+  anEstudio({ id, fechaCarga, descripcion: `Estudio ${id}` });
 
 const PATH = '/HCE/EstudiosSolicitados/10231/0';
 

@@ -16,10 +16,16 @@ import {
   getTurnosAfiliado,
 } from '../turnosActions';
 import { store, type AppThunk } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
-import { aCredencial, aNotificacion, aUser, anAfiliado, anIntegrante } from '@/test/fixtures';
-import { solicitud } from '@/test/solicitudesFixtures';
-import { turno } from '@/test/turnoFixtures';
+import { recordEachTest } from '@/test/recorder';
+import {
+  aSolicitud,
+  aCredencial,
+  aNotificacion,
+  aTurno,
+  aUser,
+  anAfiliado,
+  anIntegrante,
+} from '@/test/fixtures';
 
 const { r } = recordEachTest();
 
@@ -82,7 +88,7 @@ const areas: Area[] = [
     area: 'appointments',
     path: /\/Agenda\/traerPorAfiliado\?.*esAfiliado=true/,
     start: () => getTurnosAfiliado(false, familia),
-    body: [turno({ idAfiliado: 7 })],
+    body: [aTurno({ idAfiliado: 7 })],
     success: ['GET_TURNOS_TOMADOS_SUCCESS'],
     failure: ['GET_TURNOS_TOMADOS_FAILURE', NOTICE],
   },
@@ -90,7 +96,7 @@ const areas: Area[] = [
     area: 'attention history',
     path: /\/Agenda\/traerPorAfiliado\?.*tipoConsulta=2/,
     start: () => getHistorialTurnosAfiliado(false, familia),
-    body: [turno({ idAfiliado: 7 })],
+    body: [aTurno({ idAfiliado: 7 })],
     success: ['GET_HISTORIAL_TURNOS_SUCCESS'],
     failure: ['GET_HISTORIAL_TURNOS_FAILURE', NOTICE],
   },
@@ -98,7 +104,7 @@ const areas: Area[] = [
     area: 'requests',
     path: /\/Solicitudes\/traerPorAfiliado\/7\?esAfiliado=true$/,
     start: () => getMisSolicitudesAutorizaciones(7),
-    body: [solicitud()],
+    body: [aSolicitud()],
     success: ['SET_MIS_SOLICITUDES_AUTORIZACIONES'],
     failure: [NOTICE],
   },
@@ -239,7 +245,7 @@ describe('the overlay of a late answer', () => {
     signOut();
     signIn('token-B');
     const { misTurnos } = store.getState().turnos;
-    await land([200, [turno({ idAfiliado: 7 })]]);
+    await land([200, [aTurno({ idAfiliado: 7 })]]);
     expect(r.events).toEqual(['SET_NO_VISIBLE_BACKDROP_MODAL']);
     expect(store.getState().spinner.visibleBackdropModal).toBe(false);
     expect(store.getState().turnos.misTurnos).toBe(misTurnos);

@@ -24,9 +24,9 @@ import {
   setearLinkPago,
   setearLinkPagoWebView,
 } from '../turnosActions';
-import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
+import { aCredencial, aTurno, aTurnoDisponible } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
 
@@ -36,37 +36,13 @@ const DIA = '2027-01-05T00:00:00';
 const DIA2 = '2027-01-06T00:00:00';
 const BASE = 'idEspecialidad=12&idCentroMedico=3&presencial=true';
 
-const slot = {
-  idAgenda: 9001,
-  idTipoTurno: 3,
-  fecha: DIA,
-  hora: '09:30',
-  especialidad: { descripcionEspecialidades: 'Clínica médica' },
-  centroMedico: { descripcionCentro: 'Centro Norte' },
-  efectorRed: { nombreEfector: 'Dra. Ruiz' },
-};
+const slot = aTurnoDisponible({ fecha: DIA });
 
-const turnoDe = (idAfiliado: number, idAgenda: number) => ({
-  ...slot,
-  idAgenda,
-  idAfiliado,
-  idTipoTurnoSol: 1,
-  fecProCModif: '2026-12-20T10:00:00',
-  confirmado: false,
-  linkPago: null,
-  valorizacionTurnoPractica: { exento: false, importe: 250, deudaAnterior: 0 },
-});
+const turnoDe = (idAfiliado: number, idAgenda: number) =>
+  aTurno({ ...slot, idAgenda, idAfiliado, fecProCModif: '2026-12-20T10:00:00' });
 
-const credencial = (idAfiliado: number, nroDocumento: string): Credencial => ({
-  idAfiliado,
-  apellidoYNombre: `Persona ${idAfiliado}`,
-  numero: `c-${idAfiliado}`,
-  vigente: true,
-  idSeccional: 1,
-  nroDocumento,
-  fechaNacimiento: '1980-01-01T00:00:00',
-  fechaFinCobertura: null,
-});
+const credencial = (idAfiliado: number, nroDocumento: string) =>
+  aCredencial({ idAfiliado, apellidoYNombre: `Persona ${idAfiliado}`, nroDocumento });
 
 const misTurnosUrl = (id: number, doc: string) =>
   `/Agenda/traerPorAfiliado?idAfiliado=${id}&nroDocumento=${doc}&idObraSocial=1&esAfiliado=true`;

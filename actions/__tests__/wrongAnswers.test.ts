@@ -12,41 +12,12 @@ import { cancelarTurno, confirmarPaciente, getDataContactoTurno } from '../turno
 import { UnexpectedAnswerError } from '@/services/answerShape';
 import { authService } from '@/services/authService';
 import { store, type AppThunk } from '@/store';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { aCredencial, aNotificacion, anAfiliado } from '@/test/fixtures';
 
-const { r, logSpy } = recordEachTest();
+const { r } = recordEachTest();
 
 const HTML = '<html><body>Mantenimiento</body></html>';
-
-describe('a sign-in answer without a usable token', () => {
-  it.each([
-    ['null', null],
-    ['an empty body', ''],
-    ['HTML text', HTML],
-    ['a record without token', {}],
-    ['an empty token', { token: '' }],
-    ['a numeric token', { token: 42 }],
-  ])('%s is a failed sign-in: no greeting, no callback, no statistic', async (_, body) => {
-    r.mock.onPost('/Authenticate/LoginAfiliado').reply(r.reply(200, body));
-    r.mock.onPost(/Estadisticas/).reply(r.reply(200));
-    const callback = jest.fn();
-    await r.run(login({ usuario: '1', password: 'p' }, callback));
-
-    expect(r.events).toEqual([
-      'LOGIN',
-      'POST /Authenticate/LoginAfiliado',
-      'LOGIN_FAILURE',
-      'notice error: Error',
-    ]);
-    expect(r.show).toHaveBeenLastCalledWith(
-      expect.objectContaining({ text2: 'Ha ocurrido un error. Intente nuevamente' }),
-    );
-    expect(callback).not.toHaveBeenCalled();
-    expect(store.getState().auth).toMatchObject({ token: null, loading: false });
-    expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Error al hacer login 200 /));
-  });
-});
 
 describe('answers of the wrong shape take the failure road', () => {
   it.each([

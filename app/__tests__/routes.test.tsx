@@ -1,7 +1,8 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
+import { memberRoutes, signIn } from '@/test/memberRoutes';
+import { memberBackend } from '@/test/routeTest';
 import { requestPermissions } from '@/platform/notifications';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';

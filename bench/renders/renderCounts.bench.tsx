@@ -20,11 +20,11 @@ import Home from '@/components/home/Home';
 import MisTurnos from '@/components/turnos/MisTurnos';
 import { store } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
-import { aCredencial, aNotificacion, aUser } from '@/test/fixtures';
-import { memberBackend, signIn } from '@/test/memberRoutes';
+import { aCredencial, aNotificacion, aSolicitud, aTurno, aUser } from '@/test/fixtures';
+import { signIn } from '@/test/memberRoutes';
+import { memberBackend } from '@/test/routeTest';
 import { ProvidersLayout } from '@/test/Providers';
-import { grupoFamiliar, solicitud } from '@/test/solicitudesFixtures';
-import { turno } from '@/test/turnoFixtures';
+import { grupoFamiliar } from '@/test/solicitudesFixtures';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -74,10 +74,10 @@ const credenciales = () => [
 ];
 const notices = () => [aNotificacion(), aNotificacion({ titulo: 'Otro aviso' })];
 const turnos = (idAfiliado: number) => [
-  turno({ idAfiliado, idAgenda: idAfiliado * 10 + 1 }),
-  turno({ idAfiliado, idAgenda: idAfiliado * 10 + 2 }),
+  aTurno({ idAfiliado, idAgenda: idAfiliado * 10 + 1 }),
+  aTurno({ idAfiliado, idAgenda: idAfiliado * 10 + 2 }),
 ];
-const solicitudes = () => [solicitud(), solicitud({ idSolicitud: 1235 })];
+const solicitudes = () => [aSolicitud(), aSolicitud({ idSolicitud: 1235 })];
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 

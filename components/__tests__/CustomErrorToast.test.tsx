@@ -4,6 +4,28 @@ import CustomErrorToast from '@/components/CustomErrorToast';
 import { toastConfig } from '@/components/toastConfig';
 import { renderWithProviders } from '@/test/Providers';
 
+type NoticeType = 'error' | 'success' | 'info';
+
+/** Draws a notice as the toast host does: the kit hands each renderer these props. */
+function renderNotice(type: NoticeType, text1: string, text2: string) {
+  renderWithProviders(
+    <>
+      {toastConfig[type]({
+        type,
+        text1,
+        text2,
+        position: 'bottom',
+        visibilityTime: 4000,
+        isVisible: true,
+        show: jest.fn(),
+        hide: jest.fn(),
+        onPress: jest.fn(),
+        props: {},
+      })}
+    </>,
+  );
+}
+
 describe('CustomErrorToast', () => {
   it.each([
     ['title and message', 'Error', 'Ha ocurrido un error. Intente nuevamente', 2],
@@ -25,23 +47,7 @@ describe('toastConfig', () => {
   it('renders "error" notices with the app card', () => {
     expect(Object.keys(toastConfig).sort()).toEqual(['error', 'info', 'success']);
 
-    const renderError = toastConfig.error;
-    renderWithProviders(
-      <>
-        {renderError({
-          type: 'error',
-          text1: 'Error',
-          text2: 'Sin conexión',
-          position: 'bottom',
-          visibilityTime: 4000,
-          isVisible: true,
-          show: jest.fn(),
-          hide: jest.fn(),
-          onPress: jest.fn(),
-          props: {},
-        })}
-      </>,
-    );
+    renderNotice('error', 'Error', 'Sin conexión');
     expect(screen.getByTestId('custom-error-toast')).toBeOnTheScreen();
     expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
   });
@@ -50,22 +56,7 @@ describe('toastConfig', () => {
 describe('success and info notices', () => {
   it.each(['success', 'info'] as const)('%s: a long title wraps instead of being cut', (type) => {
     const title = 'Correo electrónico enviado para reestablecer la contraseña';
-    renderWithProviders(
-      <>
-        {toastConfig[type]({
-          type,
-          text1: title,
-          text2: 'Revisá tu bandeja de entrada',
-          position: 'bottom',
-          visibilityTime: 4000,
-          isVisible: true,
-          show: jest.fn(),
-          hide: jest.fn(),
-          onPress: jest.fn(),
-          props: {},
-        })}
-      </>,
-    );
+    renderNotice(type, title, 'Revisá tu bandeja de entrada');
     expect(screen.getByText(title).props.numberOfLines).toBe(0);
     expect(screen.getByText('Revisá tu bandeja de entrada').props.numberOfLines).toBe(0);
   });

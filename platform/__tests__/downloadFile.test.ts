@@ -1,8 +1,8 @@
 import { startActivityAsync } from 'expo-intent-launcher';
-import Toast from 'react-native-toast-message';
 
 import { downloadFile } from '../downloadFile';
 import { BACKEND_ORIGIN } from '@/constants/config';
+import { recordNotices } from '@/test/recorder';
 
 const mockFiles = new Map<string, string>();
 const mockDownload = jest.fn();
@@ -84,9 +84,7 @@ beforeEach(() => {
   startActivity.mockReset().mockResolvedValue({ resultCode: 0 });
   notices = [];
   downloadedInto = [];
-  jest.spyOn(Toast, 'show').mockImplementation((params) => {
-    notices.push(`${params?.type}: ${params?.text1}${params?.text2 ? ` / ${params.text2}` : ''}`);
-  });
+  recordNotices(notices, (o) => `${o?.type}: ${o?.text1}${o?.text2 ? ` / ${o.text2}` : ''}`);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { downloadFile } from '../downloadFile.web';
 import { BACKEND_ORIGIN } from '@/constants/config';
 import { fakeDocumentInEachTest } from '@/test/fakeDocument';
+import { recordNotices } from '@/test/recorder';
 
 type FakeLink = { href: string; download: string; clicked: boolean };
 
@@ -36,9 +35,7 @@ beforeEach(() => {
     return `blob:varnelt/${blobs.length}`;
   };
   URL.revokeObjectURL = () => undefined;
-  jest.spyOn(Toast, 'show').mockImplementation((params) => {
-    notices.push(`${params?.type}: ${params?.text1}`);
-  });
+  recordNotices(notices, (o) => `${o?.type}: ${o?.text1}`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

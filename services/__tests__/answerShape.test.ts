@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { listOf, nullableNumber, nullableText, shapeCheck, textOrNumber } from '../answerShape';
 import { solicitudesShape } from '../solicitudesService';
-import { practica, solicitud } from '@/test/solicitudesFixtures';
+import { aPractica, aSolicitud } from '@/test/fixtures';
 
 const yupSays = (schema: yup.Schema, value: unknown) => schema.isValidSync(value, { strict: true });
 
@@ -124,8 +124,8 @@ function* variants(value: unknown): Generator<unknown> {
 
 describe('the answer of my requests', () => {
   const body = [
-    solicitud({
-      practicas: [practica(1), practica(null, { idCodNom: '42.01', cant: '2' })],
+    aSolicitud({
+      practicas: [aPractica(1), aPractica(null, { idCodNom: '42.01', cant: '2' })],
       notas: [{ idNota: 1, descripcion: 'Falta la orden', fechaBaja: null }],
     }),
   ];

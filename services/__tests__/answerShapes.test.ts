@@ -6,6 +6,7 @@ import { apiClient } from '../apiClient';
 import { authService } from '../authService';
 import { credencialesService } from '../credencialesService';
 import { generalService } from '../generalService';
+import { aCredencial, aNotificacion, aUser, anIntegrante } from '@/test/fixtures';
 
 const mock = new MockAdapter(apiClient);
 afterEach(() => mock.reset());
@@ -37,32 +38,15 @@ interface Case {
   alsoGood?: [string, unknown][];
 }
 
-const user = { idAfiliado: 10231, idUsuarioAfiliado: 501, userName: 'María Laura' };
+const user = aUser({ idAfiliado: 10231, idUsuarioAfiliado: 501 });
 const afiliado = {
   id_afiliado: 10231,
   idGrupoFamiliar: 3001,
   domiciliosAfiliados: { telefono: null, celular: 3815551234, mail: 'a@b.c' },
 };
-const integrante = {
-  id_afiliado: 10231,
-  apellido_y_nombre: 'GONZÁLEZ, MARÍA LAURA',
-  id_parentesco: 0,
-  fecha_baja: null,
-  sinFichaAfiliacion: false,
-  domiciliosAfiliados: { id_provincia: 1, id_seccional: 2 },
-};
-const credencial = {
-  idAfiliado: 10231,
-  apellidoYNombre: 'GONZÁLEZ, MARÍA LAURA',
-  numero: '0001-10231',
-  vigente: true,
-  idSeccional: 2,
-  secretoTotp: 'JBSWY3DPEHPK3PXP',
-  nroDocumento: '28456789',
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura: null,
-};
-const notificacion = { titulo: 'Aviso', fecha: '2026-03-05T10:00:00', mensaje: 'Texto' };
+const integrante = anIntegrante({ id_afiliado: 10231 });
+const credencial = aCredencial({ idAfiliado: 10231, numero: '0001-10231' });
+const notificacion = aNotificacion({ mensaje: 'Texto' });
 
 const without = (record: object, key: string) =>
   Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));

@@ -4,7 +4,7 @@ import { apiClient } from '../apiClient';
 import { UnexpectedAnswerError } from '../answerShape';
 import { busquedaEfectorQuery, pdfSolicitudUrl, solicitudesService } from '../solicitudesService';
 import { API_BASE_URL } from '@/constants/config';
-import { solicitud } from '@/test/solicitudesFixtures';
+import { aSolicitud } from '@/test/fixtures';
 
 const NOW = new Date(Date.UTC(2026, 11, 30, 18, 5, 9, 42));
 const FIXED =
@@ -57,15 +57,15 @@ describe('answer shapes', () => {
   afterEach(() => http.restore());
 
   it('takes a list of requests with null dates, amounts and links', async () => {
-    const list = [solicitud({ fechaEnviada: null, importeCobrarCoseguro: null, linkPago: null })];
+    const list = [aSolicitud({ fechaEnviada: null, importeCobrarCoseguro: null, linkPago: null })];
     http.onGet('/Solicitudes/traerPorAfiliado/7?esAfiliado=true').reply(200, list);
     await expect(solicitudesService.getMisSolicitudes(7)).resolves.toMatchObject({ data: list });
   });
 
   it.each([
     ['not a list', { errores: null }],
-    ['a request without practices', [{ ...solicitud(), practicas: undefined }]],
-    ['a state as text', [{ ...solicitud(), idEstadoSolicitud: '2' }]],
+    ['a request without practices', [{ ...aSolicitud(), practicas: undefined }]],
+    ['a state as text', [{ ...aSolicitud(), idEstadoSolicitud: '2' }]],
     ['a null entry', [null]],
   ])('refuses %s', async (_, body) => {
     http.onGet('/Solicitudes/traerPorAfiliado/7?esAfiliado=true').reply(200, body);

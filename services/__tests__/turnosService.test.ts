@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '../apiClient';
 import { UnexpectedAnswerError } from '../answerShape';
 import { turnosService as s } from '../turnosService';
+import { aTurno, aTurnoDisponible } from '@/test/fixtures';
 
 const mock = new MockAdapter(apiClient);
 
@@ -10,25 +11,9 @@ beforeEach(() => mock.reset());
 
 const DIA = '2027-01-05T00:00:00';
 
-const slot = {
-  idAgenda: 9001,
-  idTipoTurno: 3,
-  fecha: DIA,
-  hora: '09:30',
-  especialidad: { descripcionEspecialidades: 'Clínica médica' },
-  centroMedico: { descripcionCentro: 'Centro Norte' },
-  efectorRed: { nombreEfector: 'Dra. Ruiz' },
-};
+const slot = aTurnoDisponible({ fecha: DIA });
 
-const turno = {
-  ...slot,
-  idTipoTurnoSol: 1,
-  idAfiliado: 10,
-  fecProCModif: '2026-12-20T10:00:00',
-  confirmado: false,
-  linkPago: null,
-  valorizacionTurnoPractica: { exento: false, importe: 250, deudaAnterior: 0 },
-};
+const turno = aTurno({ ...slot, idAfiliado: 10, fecProCModif: '2026-12-20T10:00:00' });
 
 async function urlOf(
   call: () => Promise<unknown>,

@@ -1,19 +1,18 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { store } from '@/store';
-import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
   requestPermissions: jest.fn(async () => 'denied'),
 }));
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 
 // The first render loads the whole drawer layout.
 jest.setTimeout(20000);
@@ -23,14 +22,8 @@ function renderHome() {
 }
 
 beforeEach(() => {
-  http = memberBackend();
   http.onGet(/GrupoFamiliares|traerPorAfiliado/).reply(200, []);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('AutorizacionesScreen', () => {

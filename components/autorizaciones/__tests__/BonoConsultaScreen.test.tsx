@@ -1,17 +1,12 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { store } from '@/store';
 import { GENERAL_TYPES } from '@/store/actionTypes';
-import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
-import {
-  autorizacionesRoutes,
-  grupoFamiliar,
-  practica,
-  socioConGrupo,
-} from '@/test/solicitudesFixtures';
+import { recordSteps } from '@/test/recorder';
+import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
+import { aPractica } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -36,7 +31,7 @@ const EFECTOR = {
 const LABEL = 'Clínica San José (Av. Mitre 100 - Centro - Tucumán)';
 const PAGO = 'https://pagos.example.org/solicitudes/99';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 let steps: string[];
 
 function renderBono(grupo = grupoFamiliar()) {
@@ -73,18 +68,12 @@ async function searchAndPick() {
 }
 
 beforeEach(() => {
-  http = memberBackend();
   http.onGet(SEARCH).reply(200, [EFECTOR]);
   http
     .onGet(LOCALIDADES_4)
     .reply(200, [{ id_localidad: 17, descripcion_localidad: 'Yerba Buena' }]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   steps = recordSteps();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('BonoConsultaScreen search', () => {
@@ -177,25 +166,25 @@ describe('BonoConsultaScreen submit', () => {
   it.each([
     [
       'state 2',
-      { idEstadoSolicitud: 2, linkPago: null, practicas: [practica(1)] },
+      { idEstadoSolicitud: 2, linkPago: null, practicas: [aPractica(1)] },
       'replace',
       null,
     ],
     [
       'state 9 with a link and an authorized practice',
-      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [practica(2)] },
+      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [aPractica(2)] },
       'replace',
       null,
     ],
     [
       'state 9 without a link',
-      { idEstadoSolicitud: 9, linkPago: '', practicas: [practica(1)] },
+      { idEstadoSolicitud: 9, linkPago: '', practicas: [aPractica(1)] },
       'replace',
       null,
     ],
     [
       'state 9 with a link',
-      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [practica(1)] },
+      { idEstadoSolicitud: 9, linkPago: PAGO, practicas: [aPractica(1)] },
       'push',
       PAGO,
     ],

@@ -1,18 +1,12 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { memberBackend } from '@/test/memberRoutes';
-import { recordSteps } from '@/test/recordSteps';
-import {
-  autorizacionesRoutes,
-  grupoFamiliar,
-  practica,
-  socioConGrupo,
-  solicitud,
-} from '@/test/solicitudesFixtures';
+import { recordSteps } from '@/test/recorder';
+import { autorizacionesRoutes, grupoFamiliar, socioConGrupo } from '@/test/solicitudesFixtures';
+import { aPractica, aSolicitud } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -24,19 +18,19 @@ jest.setTimeout(20000);
 
 const LIST_ANA = '/Solicitudes/traerPorAfiliado/7?esAfiliado=true';
 const LIST_JUAN = '/Solicitudes/traerPorAfiliado/8?esAfiliado=true';
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 
 const ANA = [
-  solicitud({ idSolicitud: 1, idEstadoSolicitud: 2, practicas: [practica(2)] }),
-  solicitud({ idSolicitud: 2, idEstadoSolicitud: 9, linkPago: 'https://pagos.example.org/2' }),
-  solicitud({
+  aSolicitud({ idSolicitud: 1, idEstadoSolicitud: 2, practicas: [aPractica(2)] }),
+  aSolicitud({ idSolicitud: 2, idEstadoSolicitud: 9, linkPago: 'https://pagos.example.org/2' }),
+  aSolicitud({
     idSolicitud: 3,
     idEstadoSolicitud: 4,
     estadosSolicitud: { descripcion: 'Terminada' },
   }),
-  solicitud({ idSolicitud: 4, idTipoSolicitud: 11, idEstadoSolicitud: 8 }),
-  solicitud({ idSolicitud: 5, idTipoSolicitud: 7 }),
-  solicitud({ idSolicitud: 6, idTipoSolicitud: 12 }),
+  aSolicitud({ idSolicitud: 4, idTipoSolicitud: 11, idEstadoSolicitud: 8 }),
+  aSolicitud({ idSolicitud: 5, idTipoSolicitud: 7 }),
+  aSolicitud({ idSolicitud: 6, idTipoSolicitud: 12 }),
 ];
 
 function renderList() {
@@ -52,14 +46,8 @@ const shownCards = () =>
   screen.queryAllByTestId(/^solicitud-\d+$/).map((card) => card.props.testID as string);
 
 beforeEach(() => {
-  http = memberBackend();
   socioConGrupo([{ idProvincia: 5, idTipoAccion: 1 }]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('MisSolicitudesAutorizaciones', () => {
@@ -109,7 +97,7 @@ describe('MisSolicitudesAutorizaciones', () => {
   it("never shows one member's list under another", async () => {
     let answerAna: (value: [number, unknown]) => void = () => undefined;
     http.onGet(LIST_ANA).reply(() => new Promise((resolve) => (answerAna = resolve)));
-    http.onGet(LIST_JUAN).reply(200, [solicitud({ idSolicitud: 80 })]);
+    http.onGet(LIST_JUAN).reply(200, [aSolicitud({ idSolicitud: 80 })]);
     renderList();
     await choose('beneficiario-solicitudes', 'PEREZ ANA');
     await choose('beneficiario-solicitudes', 'PEREZ JUAN');
@@ -118,7 +106,7 @@ describe('MisSolicitudesAutorizaciones', () => {
     await act(async () => answerAna([200, ANA]));
     expect(shownCards()).toEqual(['solicitud-80']);
     expect(store.getState().autorizaciones.misSolicitudes).toEqual([
-      solicitud({ idSolicitud: 80 }),
+      aSolicitud({ idSolicitud: 80 }),
     ]);
   });
 

@@ -8,7 +8,7 @@ import { downloadFile } from '@/platform/downloadFile';
 import type { Solicitud } from '@/services/models/autorizaciones';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
-import { practica, solicitud } from '@/test/solicitudesFixtures';
+import { aPractica, aSolicitud } from '@/test/fixtures';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 
@@ -57,10 +57,10 @@ describe('MisSolicitudesCard buttons by state', () => {
   it.each([
     [
       'state 2 with an authorized practice',
-      { practicas: [practica(2)] },
+      { practicas: [aPractica(2)] },
       ['Ver Prácticas', 'Descargar PDF'],
     ],
-    ['state 2 with a pending practice', { practicas: [practica(1)] }, ['Ver Prácticas']],
+    ['state 2 with a pending practice', { practicas: [aPractica(1)] }, ['Ver Prácticas']],
     ['state 1', { idEstadoSolicitud: 1 }, ['Ver Prácticas', 'Continuar carga']],
     ['state 8', { idEstadoSolicitud: 8 }, ['Ver Prácticas', 'Ver Notas', 'Continuar carga']],
     ['state 9 with a link', { idEstadoSolicitud: 9, linkPago: link }, ['Ver Prácticas', 'Abonar']],
@@ -71,9 +71,9 @@ describe('MisSolicitudesCard buttons by state', () => {
       [],
     ],
     ['state 8 without practices', { idEstadoSolicitud: 8, practicas: [] }, ['Continuar carga']],
-    ['state 4', { idEstadoSolicitud: 4, practicas: [practica(5)] }, ['Ver Prácticas']],
+    ['state 4', { idEstadoSolicitud: 4, practicas: [aPractica(5)] }, ['Ver Prácticas']],
   ])('%s', async (_, fields, expected) => {
-    renderCard(solicitud(fields));
+    renderCard(aSolicitud(fields));
     await screen.findByText('Número de orden');
     expect(shownButtons()).toEqual(expected);
   });
@@ -81,7 +81,7 @@ describe('MisSolicitudesCard buttons by state', () => {
 
 describe('MisSolicitudesCard lines', () => {
   it('state 2 with an authorized and a rejected practice: "Autorizada", the time and the hint', async () => {
-    renderCard(solicitud({ practicas: [practica(2), practica(3, { idCodNom: 2 })] }));
+    renderCard(aSolicitud({ practicas: [aPractica(2), aPractica(3, { idCodNom: 2 })] }));
     expect(await screen.findByText('Autorizada')).toHaveStyle({ color: '#00FF00' });
     expect(screen.getByText('Tiempo máximo de gestión: 10 días hábiles')).toBeOnTheScreen();
     expect(screen.getByText(/comunicate con tu Centro Médico/)).toBeOnTheScreen();
@@ -89,7 +89,9 @@ describe('MisSolicitudesCard lines', () => {
   });
 
   it('state 7 past ten business days with an authorized practice gives the 60-day hint', async () => {
-    renderCard(solicitud({ idEstadoSolicitud: 7, fechaEnviada: FRIDAY, practicas: [practica(2)] }));
+    renderCard(
+      aSolicitud({ idEstadoSolicitud: 7, fechaEnviada: FRIDAY, practicas: [aPractica(2)] }),
+    );
     expect(await screen.findByText('Autorizada')).toBeOnTheScreen();
     expect(
       screen.getByText('* Recordá que las autorizaciones tienen una vigencia de 60 días.'),
@@ -98,7 +100,7 @@ describe('MisSolicitudesCard lines', () => {
   });
 
   it('state 8 shows no management time', async () => {
-    renderCard(solicitud({ idEstadoSolicitud: 8 }));
+    renderCard(aSolicitud({ idEstadoSolicitud: 8 }));
     expect(await screen.findByText('Pendiente por documentación')).toBeOnTheScreen();
     expect(screen.queryByText(/Tiempo máximo de gestión/)).toBeNull();
   });
@@ -120,7 +122,7 @@ describe('MisSolicitudesCard lines', () => {
       null,
     ],
   ])('%s: amount row %p', async (_, fields, amount) => {
-    renderCard(solicitud(fields));
+    renderCard(aSolicitud(fields));
     await screen.findByText('Número de orden');
     if (amount) expect(screen.getByText(amount)).toBeOnTheScreen();
     else expect(screen.queryByText('Importe a abonar')).toBeNull();
@@ -128,7 +130,7 @@ describe('MisSolicitudesCard lines', () => {
 
   it('a request without a display state shows the backend state text, no sending date row', async () => {
     renderCard(
-      solicitud({
+      aSolicitud({
         idEstadoSolicitud: 4,
         fechaEnviada: null,
         estadosSolicitud: { descripcion: 'Terminada' },
@@ -142,7 +144,7 @@ describe('MisSolicitudesCard lines', () => {
 
 describe('MisSolicitudesCard actions', () => {
   it('downloads the PDF of request 1234 in state 2 with the bearer header', async () => {
-    renderCard(solicitud({ practicas: [practica(2)] }));
+    renderCard(aSolicitud({ practicas: [aPractica(2)] }));
     fireEvent.press(await screen.findByRole('button', { name: 'Descargar PDF' }));
     expect(downloadFile).toHaveBeenCalledWith(
       `${API_BASE_URL}/Solicitudes/generarPDF/1234/2/0/false`,
@@ -153,13 +155,13 @@ describe('MisSolicitudesCard actions', () => {
   });
 
   it('"Abonar" hands the payment link to the list', async () => {
-    renderCard(solicitud({ idEstadoSolicitud: 9, linkPago: 'https://p.example.org/1' }));
+    renderCard(aSolicitud({ idEstadoSolicitud: 9, linkPago: 'https://p.example.org/1' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Abonar' }));
     expect(pay).toHaveBeenCalledWith('https://p.example.org/1');
   });
 
   it('"Continuar carga" stores the request as selected and opens step 2', async () => {
-    const request = solicitud({ idEstadoSolicitud: 8 });
+    const request = aSolicitud({ idEstadoSolicitud: 8 });
     const view = renderCard(request);
     fireEvent.press(await screen.findByRole('button', { name: 'Continuar carga' }));
     await waitFor(() => expect(view.getPathname()).toBe('/autorizaciones/solicitud-paso-2'));
@@ -168,7 +170,7 @@ describe('MisSolicitudesCard actions', () => {
 
   it('"Ver Notas" lists only the active notes', async () => {
     renderCard(
-      solicitud({
+      aSolicitud({
         idEstadoSolicitud: 8,
         notas: [
           { idNota: 1, descripcion: 'Falta la orden médica', fechaBaja: null },
@@ -186,11 +188,11 @@ describe('MisSolicitudesCard actions', () => {
 
   it('"Ver Prácticas" shows each practice with its chip colour', async () => {
     renderCard(
-      solicitud({
+      aSolicitud({
         practicas: [
-          practica(2, { idCodNom: 1, nroAutorizacion: 'A-77', practica: { desNom: 'RX TORAX' } }),
-          practica(5, { idCodNom: 2, nroAutorizacion: 0 }),
-          practica(null, { idCodNom: 3 }),
+          aPractica(2, { idCodNom: 1, nroAutorizacion: 'A-77', practica: { desNom: 'RX TORAX' } }),
+          aPractica(5, { idCodNom: 2, nroAutorizacion: 0 }),
+          aPractica(null, { idCodNom: 3 }),
         ],
       }),
     );

@@ -1,6 +1,6 @@
 import { diasHabilesDesdeEnvio, getEstadoSolicitud } from '../estadoSolicitud';
 import { ESTADOS_MIS_SOLICITUDES as E } from '@/constants/autorizaciones';
-import { practica, solicitud } from '@/test/solicitudesFixtures';
+import { aPractica, aSolicitud } from '@/test/fixtures';
 
 // Friday 4 December 2026, in the phone's own time.
 const FRIDAY = '2026-12-04T16:30:00';
@@ -26,9 +26,9 @@ describe('diasHabilesDesdeEnvio', () => {
 });
 
 describe('getEstadoSolicitud', () => {
-  const authorized = practica(2);
-  const rejected = practica(3);
-  const pending = practica(1);
+  const authorized = aPractica(2);
+  const rejected = aPractica(3);
+  const pending = aPractica(1);
 
   it.each([
     [
@@ -65,11 +65,11 @@ describe('getEstadoSolicitud', () => {
     ['state 4', { idEstadoSolicitud: 4 }, null],
     ['a state the app does not know', { idEstadoSolicitud: 12 }, null],
   ])('%s', (_, fields, expected) => {
-    expect(getEstadoSolicitud(solicitud(fields), at(21))).toBe(expected);
+    expect(getEstadoSolicitud(aSolicitud(fields), at(21))).toBe(expected);
   });
 
   it('keeps state 7 in process up to the Sunday 16 days after a Friday', () => {
-    const request = solicitud({ idEstadoSolicitud: 7, fechaEnviada: FRIDAY });
+    const request = aSolicitud({ idEstadoSolicitud: 7, fechaEnviada: FRIDAY });
     expect(getEstadoSolicitud(request, at(20, 23))).toBe(E.EN_PROCESO);
     expect(getEstadoSolicitud(request, at(21, 0))).toBe(E.VENCIDA);
   });

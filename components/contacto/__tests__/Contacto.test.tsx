@@ -1,30 +1,23 @@
-import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import Contacto from '../Contacto';
 import { TELEFONOS_CONTACTO, whatsappPhone } from '../telefonosContacto';
-import { apiClient } from '@/services/apiClient';
-import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const { urgencias, psiquiatriaHorarioOficina, psiquiatriaFueraDeHorario, whatsapp } =
   TELEFONOS_CONTACTO;
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
   http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

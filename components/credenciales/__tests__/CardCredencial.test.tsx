@@ -7,21 +7,20 @@ import CardCredencial from '../CardCredencial';
 import { INFORMACION_AFILIADO_URL } from '@/constants/config';
 import type { Credencial } from '@/services/models/credenciales';
 import { renderWithProviders } from '@/test/Providers';
+import { aCredencial } from '@/test/fixtures';
 
-function credencial(overrides: Partial<Credencial> = {}): Credencial {
-  return {
-    idAfiliado: 101,
-    apellidoYNombre: 'Pérez Juan',
-    numero: '0101-00012345',
-    vigente: true,
-    idSeccional: 1,
-    secretoTotp: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
-    nroDocumento: '30111222',
-    fechaNacimiento: '1980-05-04T00:00:00',
-    fechaFinCobertura: null,
-    ...overrides,
-  };
-}
+// The card shows these; the secret is RFC 6238's SHA-1 seed.
+const JUAN: Partial<Credencial> = {
+  idAfiliado: 101,
+  apellidoYNombre: 'Pérez Juan',
+  numero: '0101-00012345',
+  idSeccional: 1,
+  secretoTotp: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+  nroDocumento: '30111222',
+  fechaNacimiento: '1980-05-04T00:00:00',
+};
+
+const credencial = (overrides: Partial<Credencial> = {}) => aCredencial({ ...JUAN, ...overrides });
 
 function renderCard(data: Credencial) {
   return renderWithProviders(<CardCredencial dataCredencial={data} viewRef={createRef<View>()} />);

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { TOTP } from 'otpauth';
 import type { View } from 'react-native';
@@ -9,28 +8,19 @@ import { inspect } from 'util';
 import CredencialesScreen from '../CredencialesScreen';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { CREDENCIAL_SIZES } from '../credencialSizes';
-import { copyToCache } from '@/platform/files';
-import { isSharingAvailable, shareFile, showSharingUnavailable } from '@/platform/sharing';
-import { captureViewAsPng } from '@/platform/viewCapture';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
+import { aCredencial } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
+import { sharingMocks } from '@/test/shareMocks';
 
-jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
-jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
-jest.mock('@/platform/sharing', () => ({
-  isSharingAvailable: jest.fn(),
-  shareFile: jest.fn(),
-  showSharingUnavailable: jest.fn(),
-}));
+jest.mock('@/platform/viewCapture');
+jest.mock('@/platform/files');
+jest.mock('@/platform/sharing');
 
-const capture = jest.mocked(captureViewAsPng);
-const copy = jest.mocked(copyToCache);
-const available = jest.mocked(isSharingAvailable);
-const share = jest.mocked(shareFile);
-const unavailable = jest.mocked(showSharingUnavailable);
+const { capture, copy, available, share, unavailable } = sharingMocks();
 
 // Base32 of the RFC 6238 SHA-1 seed "12345678901234567890": "287082" at 59 s.
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
@@ -39,20 +29,16 @@ const BAD_SECRET = 'NO-ES-BASE32-0189';
 const NOW_MS = 59 * 1000;
 const OTHER_CODE = new TOTP({ secret: OTHER_SECRET }).generate({ timestamp: NOW_MS });
 
-function credencial(idAfiliado: number, overrides: Partial<Credencial> = {}): Credencial {
-  return {
+const credencial = (idAfiliado: number, overrides: Partial<Credencial> = {}) =>
+  aCredencial({
     idAfiliado,
     apellidoYNombre: `Afiliado ${idAfiliado}`,
     numero: `0000-${idAfiliado}`,
-    vigente: true,
     idSeccional: 1,
     secretoTotp: RFC_SECRET,
     nroDocumento: `30${idAfiliado}`,
-    fechaNacimiento: '1980-05-04T00:00:00',
-    fechaFinCobertura: null,
     ...overrides,
-  };
-}
+  });
 
 const FAMILIA = [
   credencial(101),
@@ -61,7 +47,7 @@ const FAMILIA = [
   credencial(104, { secretoTotp: BAD_SECRET }),
 ];
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 
 function renderScreen() {
   return renderRouter(
@@ -93,8 +79,6 @@ const capturedCard = () =>
 const compartir = () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   capture.mockResolvedValue('file:///tmp/ReactNative-snapshot.png');
@@ -104,8 +88,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

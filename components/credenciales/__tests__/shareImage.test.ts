@@ -2,23 +2,13 @@ import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { shareImage } from '../shareImage';
-import { copyToCache } from '@/platform/files';
-import { isSharingAvailable, shareFile, showSharingUnavailable } from '@/platform/sharing';
-import { captureViewAsPng } from '@/platform/viewCapture';
+import { sharingMocks } from '@/test/shareMocks';
 
-jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
-jest.mock('@/platform/files', () => ({ copyToCache: jest.fn() }));
-jest.mock('@/platform/sharing', () => ({
-  isSharingAvailable: jest.fn(),
-  shareFile: jest.fn(),
-  showSharingUnavailable: jest.fn(),
-}));
+jest.mock('@/platform/viewCapture');
+jest.mock('@/platform/files');
+jest.mock('@/platform/sharing');
 
-const capture = jest.mocked(captureViewAsPng);
-const copy = jest.mocked(copyToCache);
-const available = jest.mocked(isSharingAvailable);
-const share = jest.mocked(shareFile);
-const unavailable = jest.mocked(showSharingUnavailable);
+const { capture, copy, available, share, unavailable } = sharingMocks();
 
 const drawnCard = { card: 0 } as unknown as View;
 

@@ -1,32 +1,26 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setearLinkPagoWebViewAut } from '@/actions/autorizacionesActions';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
-import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
+import { memberRoutes, signIn } from '@/test/memberRoutes';
 import { generalService } from '@/services/generalService';
 import { store } from '@/store';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
   requestPermissions: jest.fn(async () => 'denied'),
 }));
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 
 beforeEach(() => {
-  http = memberBackend();
   signIn();
   http
     .onGet('/Authenticate/LoginAfiliado')
     .reply(200, { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' });
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 async function openAt(path: string) {

@@ -1,46 +1,32 @@
-import MockAdapter from 'axios-mock-adapter';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import MisEstudiosMedicos from '../MisEstudiosMedicos';
 import { downloadFile } from '@/platform/downloadFile';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
-import type { DocumentacionEstudio, EstudioMedico } from '@/services/models/hce';
+import type { DocumentacionEstudio } from '@/services/models/hce';
 import { store } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import Providers from '@/test/Providers';
+import { aCredencial, anEstudio } from '@/test/fixtures';
+import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 
 const download = jest.mocked(downloadFile);
 
-function credencial(idAfiliado: number, apellidoYNombre: string): Credencial {
-  return {
-    idAfiliado,
-    apellidoYNombre,
-    numero: `000${idAfiliado}`,
-    vigente: true,
-    idSeccional: 1,
-    nroDocumento: '1',
-    fechaNacimiento: '1980-01-01T00:00:00',
-    fechaFinCobertura: null,
-  };
-}
+const estudio = (id: number, fechaCarga: string, descripcion: string) =>
+  anEstudio({
+    id,
+    fechaCarga,
+    descripcion,
+    descripcionEstudio: `Tipo ${id}`,
+    descripcionProblema: `Problema ${id}`,
+    nombreMedico: `Médico ${id}`,
+  });
 
-const estudio = (id: number, fechaCarga: string, descripcion: string): EstudioMedico => ({
-  id,
-  fechaCarga,
-  descripcion,
-  descripcionEstudio: `Tipo ${id}`,
-  descripcionProblema: `Problema ${id}`,
-  nombreMedico: `Médico ${id}`,
-});
-
-const ANA = credencial(11, 'GÓMEZ, ANA');
-const TOMAS = credencial(12, 'GÓMEZ, TOMÁS');
+const ANA = aCredencial({ idAfiliado: 11, apellidoYNombre: 'GÓMEZ, ANA' });
+const TOMAS = aCredencial({ idAfiliado: 12, apellidoYNombre: 'GÓMEZ, TOMÁS' });
 const ESTUDIOS_ANA = [
   estudio(1, '2025-07-21T08:00:00', 'Laboratorio'),
   estudio(2, '2026-11-02T16:45:00', 'Radiografía'),
@@ -50,24 +36,13 @@ const ESTUDIOS_TOMAS = [estudio(7, '2026-08-09T11:00:00', 'Audiometría')];
 const studiesPath = (id: number) => `/HCE/EstudiosSolicitados/${id}/0`;
 
 type Reply = [number, unknown];
-let http: MockAdapter;
-
-function Layout() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
-
-function Otra() {
-  return <Text>Otra pantalla</Text>;
-}
+const http = mockBackendEachTest({ start: 'signedOut' });
+const Otra = stub('Otra pantalla');
 
 async function renderScreen(credenciales: Credencial[] = [ANA, TOMAS]) {
   http.onGet('/Credenciales').reply(200, credenciales);
   renderRouter(
-    { _layout: Layout, 'mis-estudios-medicos': MisEstudiosMedicos, otra: Otra },
+    { _layout: StackLayout, 'mis-estudios-medicos': MisEstudiosMedicos, otra: Otra },
     { initialUrl: '/mis-estudios-medicos' },
   );
   await screen.findByText('BENEFICIARIA/O');
@@ -96,18 +71,10 @@ const shownIds = () =>
 const gets = (path: string) => http.history.get.filter((r) => r.url === path).length;
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn-9' } });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
+afterEach(() => jest.clearAllMocks());
 
 describe('MisEstudiosMedicos', () => {
   it('offers the family in a modal option list', async () => {

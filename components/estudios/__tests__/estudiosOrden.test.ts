@@ -1,14 +1,8 @@
 import { ordenarEstudios, urlDocumentoEstudio } from '../estudiosOrden';
 import type { EstudioMedico } from '@/services/models/hce';
+import { anEstudio } from '@/test/fixtures';
 
-const estudio = (id: number, fechaCarga: string): EstudioMedico => ({
-  id,
-  fechaCarga,
-  descripcion: null,
-  descripcionEstudio: null,
-  descripcionProblema: null,
-  nombreMedico: null,
-});
+const estudio = (id: number, fechaCarga: string) => anEstudio({ id, fechaCarga });
 
 const ids = (list: EstudioMedico[]) => list.map((e) => e.id);
 

@@ -1,14 +1,11 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import FarmaciasRoute from '@/app/(app)/farmacias';
 import { downloadFile } from '@/platform/downloadFile';
 import { downloadPdfToCache, type CachedPdf } from '@/platform/pdfViewer';
-import { apiClient } from '@/services/apiClient';
-import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/downloadFile', () => ({ downloadFile: jest.fn(async () => undefined) }));
 jest.mock('@/platform/pdfViewer', () => {
@@ -30,7 +27,7 @@ const LIST_URL =
 const LOCAL = 'file:///data/cache/varnelt-farmacias.pdf';
 const NO_DESCARGADO = 'No se pudo descargar el listado de farmacias.';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 let log: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
@@ -43,8 +40,6 @@ async function renderFarmacias() {
 }
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
   http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,8 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

@@ -1,14 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import Formularios, { formularioUrl } from '../Formularios';
-import { apiClient } from '@/services/apiClient';
 import type { CategoriaFormularios } from '@/services/models/formularios';
 import { store } from '@/store';
-import { AUTH_TYPES, FORMULARIOS_TYPES } from '@/store/actionTypes';
+import { FORMULARIOS_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const PATH = '/MiVarnelt/FormulariosMiVarnelt/PorCategoria';
 const ORIGIN = 'https://www.varnelt.com.ar';
@@ -28,7 +27,7 @@ const CATEGORIAS: CategoriaFormularios[] = [
   { descripcion: 'Discapacidad', formulariosMiVarnelt: [] },
 ];
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut' });
 let sent: string[];
 let openURL: jest.SpyInstance;
 
@@ -47,21 +46,15 @@ function renderFormularios() {
 }
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   sent = [];
-  http = new MockAdapter(apiClient);
   http.onPost(/EstadisticasMiVarnelt/).reply((config) => {
     sent.push(`POST ${config.url}`);
     return [200, {}];
   });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

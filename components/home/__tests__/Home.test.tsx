@@ -1,10 +1,10 @@
-import type MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { memberBackend, memberRoutes, signIn } from '@/test/memberRoutes';
+import { memberRoutes, signIn } from '@/test/memberRoutes';
 import { generalService } from '@/services/generalService';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/platform/notifications', () => ({
   installNotificationHandling: jest.fn(),
@@ -13,7 +13,7 @@ jest.mock('@/platform/notifications', () => ({
 
 const USER = '/Authenticate/LoginAfiliado';
 const ANA = { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana María' };
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'member', quiet: false });
 
 const gets = (pattern: RegExp) => http.history.get.filter((r) => pattern.test(r.url ?? ''));
 
@@ -22,14 +22,8 @@ function renderHome() {
 }
 
 beforeEach(() => {
-  http = memberBackend();
   signIn();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('Home', () => {

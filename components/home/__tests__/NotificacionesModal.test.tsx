@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import NotificacionesModal from '../NotificacionesModal';
-import { apiClient } from '@/services/apiClient';
 import type { Notificacion } from '@/services/models/general';
 import { store } from '@/store';
 import { AUTH_TYPES, GENERAL_TYPES } from '@/store/actionTypes';
 import { renderWithProviders } from '@/test/Providers';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const NOTICES = /\/MiVarnelt\/NotificacionesApp\/7$/;
 const AVISO: Notificacion = {
@@ -14,7 +13,7 @@ const AVISO: Notificacion = {
   fecha: '2024-03-05T00:00:00',
   mensaje: 'Ya está disponible.',
 };
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 
 function renderModal() {
   return renderWithProviders(<NotificacionesModal />);
@@ -44,11 +43,9 @@ beforeEach(() => {
     type: AUTH_TYPES.GET_DATA_USER_SUCCESS,
     payload: { idAfiliado: 7, idUsuarioAfiliado: 70, userName: 'Ana' },
   });
-  http = new MockAdapter(apiClient);
 });
 
 afterEach(() => {
-  http.restore();
   jest.useRealTimers();
 });
 

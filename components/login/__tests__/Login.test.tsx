@@ -1,19 +1,17 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import Login from '../Login';
 import { secureStorage } from '@/platform/secureStorage';
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
 import * as secureStore from '@/test/fakeSecureStore';
 import { __store as secureValues } from '@/test/fakeSecureStore';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const LOGIN = '/Authenticate/LoginAfiliado';
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 
 function renderLogin() {
   return renderRouter(
@@ -46,15 +44,8 @@ function loginBodies(): unknown[] {
 }
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
   http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('Login', () => {

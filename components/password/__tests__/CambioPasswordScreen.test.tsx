@@ -1,14 +1,13 @@
-import MockAdapter from 'axios-mock-adapter';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import CambioPasswordScreen from '../CambioPasswordScreen';
 import ResetWithoutToken from '@/app/auth/password-reset/index';
-import { apiClient } from '@/services/apiClient';
 import Providers from '@/test/Providers';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { settle } from '@/test/settle';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const REQUIRED = 'La contraseña es requerida';
 const TOO_LONG = 'La contraseña no debe superar los 255 carácteres';
@@ -16,17 +15,11 @@ const MISMATCH = 'Las contraseñas deben ser iguales';
 const ANY_MESSAGE = new RegExp(`^(${[REQUIRED, TOO_LONG, MISMATCH].join('|')})$`);
 const LONG = 'a'.repeat(256);
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 let steps: string[];
 
 beforeEach(() => {
-  http = new MockAdapter(apiClient);
   steps = recordSteps();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function renderReset(url = '/auth/password-reset/tok-123') {

@@ -1,29 +1,22 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import OlvidoPasswordScreen from '../OlvidoPasswordScreen';
-import { apiClient } from '@/services/apiClient';
 import Providers from '@/test/Providers';
-import { recordSteps } from '@/test/recordSteps';
+import { recordSteps } from '@/test/recorder';
 import { settle } from '@/test/settle';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const NOT_WHOLE = /^Ingrese un número entero$/;
 const ANY_MESSAGE = /^(Ingrese su documento|El documento|Ingrese un número entero)/;
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 let steps: string[];
 
 beforeEach(() => {
-  http = new MockAdapter(apiClient);
   steps = recordSteps();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function renderRecovery() {

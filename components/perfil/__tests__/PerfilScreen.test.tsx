@@ -1,42 +1,32 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import PerfilScreen from '../PerfilScreen';
-import { apiClient } from '@/services/apiClient';
 import type { Afiliado, UsuarioAfiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { AUTH_TYPES, SPINNER_TYPES } from '@/store/actionTypes';
 import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
+import { aUser, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-const USER: UsuarioAfiliado = { idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' };
-const OWN: Afiliado = {
-  id_afiliado: 77,
-  idGrupoFamiliar: 9,
-  domiciliosAfiliados: { mail: 'ana@correo.com', celular: 3815551234, telefono: null },
-};
-const BENEFICIARY: Afiliado = {
-  id_afiliado: 78,
-  idGrupoFamiliar: 9,
-  domiciliosAfiliados: { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
-};
+const USER = aUser({ idAfiliado: 77, idUsuarioAfiliado: 501, userName: 'Ana' });
+const OWN = anAfiliado(77, { mail: 'ana@correo.com', celular: 3815551234 }, 9);
+const BENEFICIARY = anAfiliado(
+  78,
+  { mail: 'hijo@correo.com', celular: '3815550000', telefono: '3814220000' },
+  9,
+);
 const OWN_PATH = '/Afiliados/traerPorIdAfiliado/77';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 
 beforeEach(() => {
-  http = new MockAdapter(apiClient);
   store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({ type: SPINNER_TYPES.SET_NO_VISIBLE_BACKDROP_MODAL });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function given({ user, record }: { user?: UsuarioAfiliado; record?: Afiliado }) {
@@ -58,6 +48,15 @@ function type(id: string, text: string) {
   fireEvent(input(id), 'blur');
 }
 
+/** Ana's profile after its first load has landed. */
+async function renderLoadedPerfil() {
+  given({ user: USER, record: OWN });
+  http.onGet(OWN_PATH).reply(200, OWN);
+  renderPerfil();
+  await waitFor(() => expect(http.history.get).toHaveLength(1));
+  await settle();
+}
+
 describe('PerfilScreen loading', () => {
   it('shows the overlay until the own record arrives, then the form with its values', async () => {
     given({ user: USER });
@@ -72,11 +71,7 @@ describe('PerfilScreen loading', () => {
   });
 
   it('reloads on every focus and keeps the record on screen meanwhile', async () => {
-    given({ user: USER, record: OWN });
-    http.onGet(OWN_PATH).reply(200, OWN);
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    await settle();
+    await renderLoadedPerfil();
 
     let answer: (value: [number, unknown]) => void = () => undefined;
     http.onGet(OWN_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
@@ -167,11 +162,7 @@ describe("PerfilScreen and another member's record", () => {
   });
 
   it('reloads the own record when a beneficiary record lands while the profile is shown', async () => {
-    given({ user: USER, record: OWN });
-    http.onGet(OWN_PATH).reply(200, OWN);
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    await settle();
+    await renderLoadedPerfil();
     act(() => {
       store.dispatch({ type: AUTH_TYPES.GET_DATA_AFILIADO_SUCCESS, payload: BENEFICIARY });
     });
@@ -208,6 +199,16 @@ describe("PerfilScreen and another member's record", () => {
     });
   });
 });
+
+/** Once the profile has loaded, asks to change "vieja" for "Nueva#1". */
+async function changePassword() {
+  renderPerfil();
+  await waitFor(() => expect(http.history.get).toHaveLength(1));
+  type('perfil-oldPassword', 'vieja');
+  type('perfil-password', 'Nueva#1');
+  type('perfil-passwordConfirm', 'Nueva#1');
+  fireEvent.press(screen.getByText('Cambiar contraseña'));
+}
 
 describe('PerfilScreen password form', () => {
   const REQUIRED_OLD = 'La contraseña actual es requerida';
@@ -267,12 +268,7 @@ describe('PerfilScreen password form', () => {
 
   it('sends the change, then empties the form and notifies', async () => {
     http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(200, {});
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    type('perfil-oldPassword', 'vieja');
-    type('perfil-password', 'Nueva#1');
-    type('perfil-passwordConfirm', 'Nueva#1');
-    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await changePassword();
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     expect(JSON.parse(http.history.put[0].data)).toStrictEqual({
       idUsuario: 501,
@@ -292,12 +288,7 @@ describe('PerfilScreen password form', () => {
 
   it('keeps what was typed when the change fails', async () => {
     http.onPut('/UsuariosAfiliados/cambioPasswordPorIdUsuario').reply(400, { errores: 'Mal' });
-    renderPerfil();
-    await waitFor(() => expect(http.history.get).toHaveLength(1));
-    type('perfil-oldPassword', 'vieja');
-    type('perfil-password', 'Nueva#1');
-    type('perfil-passwordConfirm', 'Nueva#1');
-    fireEvent.press(screen.getByText('Cambiar contraseña'));
+    await changePassword();
     await waitFor(() => expect(http.history.put).toHaveLength(1));
     await settle();
     expect(input('perfil-oldPassword').props.value).toBe('vieja');

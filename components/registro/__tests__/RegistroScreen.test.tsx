@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, Pressable, Text, View } from 'react-native';
@@ -7,10 +6,10 @@ import Toast from 'react-native-toast-message';
 import RegistroScreen from '../RegistroScreen';
 import { SUPPORT_EMAIL } from '@/constants/config';
 import type { DatePickerDialogProps } from '@/platform/datePicker';
-import { apiClient } from '@/services/apiClient';
 import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 const mockPicker: { props: DatePickerDialogProps | null; nextDate: Date } = {
   props: null,
@@ -44,13 +43,12 @@ const EMAILS_DIFFER = 'Los correos electrónicos deben ser iguales';
 const ANY_MESSAGE =
   /^(Ingrese su documento|El documento|Ingrese un número entero|Debes |Ingrese un correo|Los correos)/;
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeAll(() => configureDates());
 
 beforeEach(() => {
-  http = new MockAdapter(apiClient);
   mockPicker.props = null;
   mockPicker.nextDate = new Date(1990, 4, 4);
   backHandlers = [];
@@ -63,11 +61,6 @@ beforeEach(() => {
     };
   });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function renderRegistro() {

@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
@@ -8,17 +7,17 @@ import Toast from 'react-native-toast-message';
 import CardTurno from '../CardTurno';
 import { readTurnoParam } from '../turnoRouteParam';
 import { TERMINOS_TELEMEDICINA_URL } from '@/constants/config';
-import { apiClient } from '@/services/apiClient';
 import type { Turno } from '@/services/models/turnos';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
-import { credencial, turno } from '@/test/turnoFixtures';
+import { aCredencial, aTurno } from '@/test/fixtures';
 import { paperTheme } from '@/theme/paperTheme';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 let shown: Turno;
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut' });
 
 function CardRoute() {
   const [on, setOn] = useState(true);
@@ -60,25 +59,22 @@ function renderCard(item: Turno, at = '2027-01-01T12:00:00') {
 const button = (name: string) => screen.queryByRole('button', { name });
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({
     type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS,
-    payload: [credencial(100, 'GONZÁLEZ, MARÍA'), credencial(101, 'PÉREZ, TOMÁS')],
+    payload: [
+      aCredencial({ idAfiliado: 100, apellidoYNombre: 'GONZÁLEZ, MARÍA', nroDocumento: '30100' }),
+      aCredencial({ idAfiliado: 101, apellidoYNombre: 'PÉREZ, TOMÁS', nroDocumento: '30101' }),
+    ],
   });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('CardTurno content', () => {
   it('shows the rows in order, with the member of the credential list', () => {
-    renderCard(turno({ fecha: '2027-01-04T00:00:00', hora: '08:30' }));
+    renderCard(aTurno({ fecha: '2027-01-04T00:00:00', hora: '08:30' }));
     const card = within(screen.getByTestId('card-turno-501'));
     const texts = card.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts).toEqual([
@@ -102,14 +98,14 @@ describe('CardTurno content', () => {
   });
 
   it('leaves the name empty when no credential matches', () => {
-    renderCard(turno({ idAfiliado: 999 }));
+    renderCard(aTurno({ idAfiliado: 999 }));
     const card = within(screen.getByTestId('card-turno-501'));
     const texts = card.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts.slice(0, 2)).toEqual(['Nombre completo', 'Especialidad']);
   });
 
   it('a confirmed appointment offers neither payment nor cancellation', () => {
-    renderCard(turno({ confirmado: true, linkPago: 'https://pagos.example.com/1' }));
+    renderCard(aTurno({ confirmado: true, linkPago: 'https://pagos.example.com/1' }));
     expect(screen.getByText('$ 250.00')).toBeOnTheScreen();
     expect(button('Abonar')).toBeNull();
     expect(button('CANCELAR')).toBeNull();
@@ -127,7 +123,7 @@ describe('"Abonar"', () => {
   ])('hands over %s and replaces the screen with the menu', async (_, linkPago, expected) => {
     store.dispatch({ type: 'SET_LINK_PAGO_WEBVIEW_TURNO', payload: 'https://viejo.example.com' });
     const view = renderCard(
-      turno({
+      aTurno({
         linkPago,
         valorizacionTurnoPractica: { exento: true, importe: 0, deudaAnterior: 30 },
       }),
@@ -142,7 +138,7 @@ describe('"Abonar"', () => {
 });
 
 describe('"CONECTARME"', () => {
-  const today = turno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
+  const today = aTurno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
   const look = () => {
     const node = screen.getByTestId('conectarme-501-container');
     return StyleSheet.flatten(node.props.style).backgroundColor;
@@ -179,7 +175,7 @@ describe('"CONECTARME"', () => {
 });
 
 describe('connect dialog', () => {
-  const today = turno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
+  const today = aTurno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
   const confirmUrl = '/HCE/ConfirmarPacienteTeleconsulta/501';
 
   async function openDialog(item: Turno) {
@@ -249,7 +245,7 @@ describe('connect dialog', () => {
 
 describe('cancel dialog', () => {
   it('"Volver" closes it without a request', async () => {
-    renderCard(turno());
+    renderCard(aTurno());
     fireEvent.press(button('CANCELAR')!);
     expect(
       await screen.findByText('¿Estás seguro de que deseas cancelar el turno?'),
@@ -265,7 +261,7 @@ describe('cancel dialog', () => {
   it('"Aceptar" sends the cancellation of this appointment by the member', async () => {
     http.onPut('/Agenda/cancelarTurno').reply(200);
     http.onGet(/traerPorAfiliado/).reply(200, []);
-    renderCard(turno());
+    renderCard(aTurno());
     fireEvent.press(button('CANCELAR')!);
     fireEvent.press(await screen.findByRole('button', { name: 'Aceptar' }));
     await settle();

@@ -10,7 +10,7 @@ import { store } from '@/store';
 import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
-import { credencial, turno } from '@/test/turnoFixtures';
+import { aCredencial, aTurno } from '@/test/fixtures';
 
 let showList: (entries: Turno[]) => void = () => undefined;
 
@@ -32,7 +32,7 @@ function ListRoute({ initial }: { initial: Turno[] }) {
 // Teleconsultations of today, so that every card shows "CONECTARME" and follows the clock.
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) =>
-    turno({ idAgenda: 600 + i, idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' }),
+    aTurno({ idAgenda: 600 + i, idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' }),
   );
 
 async function renderList(list: Turno[]) {
@@ -50,7 +50,9 @@ beforeEach(() => {
   store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch({
     type: CREDENCIALES_TYPES.GET_CREDENCIALES_SUCCESS,
-    payload: [credencial(101, 'PÉREZ, TOMÁS')],
+    payload: [
+      aCredencial({ idAfiliado: 101, apellidoYNombre: 'PÉREZ, TOMÁS', nroDocumento: '30101' }),
+    ],
   });
 });
 

@@ -1,44 +1,28 @@
-import MockAdapter from 'axios-mock-adapter';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import HistorialDeAtencion from '../HistorialDeAtencion';
 import MisTurnos from '../MisTurnos';
 import Teleconsulta from '../Teleconsulta';
-import { apiClient } from '@/services/apiClient';
 import type { Credencial } from '@/services/models/credenciales';
 import type { Turno } from '@/services/models/turnos';
 import { store } from '@/store';
-import { AUTH_TYPES, CREDENCIALES_TYPES } from '@/store/actionTypes';
-import Providers from '@/test/Providers';
+import { CREDENCIALES_TYPES } from '@/store/actionTypes';
 import { settle } from '@/test/settle';
-import { credencial, turno } from '@/test/turnoFixtures';
+import { aCredencial, aTurno } from '@/test/fixtures';
+import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
+import { recordNotices } from '@/test/recorder';
 
 const FAMILIA: Credencial[] = [
-  credencial(100, 'GONZÁLEZ, MARÍA'),
-  credencial(101, 'PÉREZ, TOMÁS'),
-  credencial(102, 'PÉREZ, LUCÍA'),
+  aCredencial({ idAfiliado: 100, apellidoYNombre: 'GONZÁLEZ, MARÍA', nroDocumento: '30100' }),
+  aCredencial({ idAfiliado: 101, apellidoYNombre: 'PÉREZ, TOMÁS', nroDocumento: '30101' }),
+  aCredencial({ idAfiliado: 102, apellidoYNombre: 'PÉREZ, LUCÍA', nroDocumento: '30102' }),
 ];
 
 const misTurnosUrl = (c: Credencial) =>
   `/Agenda/traerPorAfiliado?idAfiliado=${c.idAfiliado}&nroDocumento=${c.nroDocumento}&idObraSocial=1&esAfiliado=true`;
 const historialUrl = (c: Credencial) =>
   `/Agenda/traerPorAfiliado?idAfiliado=${c.idAfiliado}&nroDocumento=${c.nroDocumento}&idObraSocial=1&tipoConsulta=2`;
-
-function StackLayout() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
-
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
 
 function renderAt(path: string) {
   return renderRouter(
@@ -54,21 +38,9 @@ function renderAt(path: string) {
   );
 }
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut' });
 const gets = (pattern: RegExp) =>
   http.history.get.map((r) => r.url ?? '').filter((url) => pattern.test(url));
-
-beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
-  http = new MockAdapter(apiClient);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
 
 const SCREENS = [
   {
@@ -96,7 +68,7 @@ const SCREENS = [
 
 // Future teleconsultations, so every screen shows them.
 const tele = (idAgenda: number, idAfiliado: number) =>
-  turno({ idAgenda, idAfiliado, idTipoTurnoSol: 2, fecha: '2099-01-05T00:00:00' });
+  aTurno({ idAgenda, idAfiliado, idTipoTurnoSol: 2, fecha: '2099-01-05T00:00:00' });
 
 describe.each(SCREENS)('$title', ({ path, title, url, empty, card }) => {
   it('shows only the overlay until the family and its list arrive, then the joined list', async () => {
@@ -213,10 +185,10 @@ describe('which appointments each list shows', () => {
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
   };
   const LIST = [
-    turno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: day(-1), hora: '23:30' }),
-    turno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: day(0), hora: '00:00' }),
-    turno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: day(1) }),
-    turno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: day(30) }),
+    aTurno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: day(-1), hora: '23:30' }),
+    aTurno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: day(0), hora: '00:00' }),
+    aTurno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: day(1) }),
+    aTurno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: day(30) }),
   ];
 
   it.each([
@@ -248,7 +220,7 @@ describe('which appointments each list shows', () => {
     http
       .onGet(historialUrl(FAMILIA[1]))
       .reply(200, [
-        turno({ idAgenda: 9, idAfiliado: 101, fecha: '2026-03-02T00:00:00', hora: '16:15' }),
+        aTurno({ idAgenda: 9, idAfiliado: 101, fecha: '2026-03-02T00:00:00', hora: '16:15' }),
       ]);
     http.onGet(historialUrl(FAMILIA[2])).reply(200, []);
     renderAt('/turnos/historial-de-atencion');
@@ -279,8 +251,8 @@ describe('which appointments each list shows', () => {
 describe('cancelling from my appointments', () => {
   it('shows the overlay around the request, then the notice, then the list without it', async () => {
     const events: string[] = [];
-    const first = turno({ idAgenda: 21, idAfiliado: 100 });
-    const second = turno({ idAgenda: 22, idAfiliado: 100 });
+    const first = aTurno({ idAgenda: 21, idAfiliado: 100 });
+    const second = aTurno({ idAgenda: 22, idAfiliado: 100 });
     http.onGet('/Credenciales').reply(200, [FAMILIA[0]]);
     http.onGet(misTurnosUrl(FAMILIA[0])).replyOnce(200, [first, second]);
     renderAt('/turnos/mis-turnos');
@@ -296,7 +268,7 @@ describe('cancelling from my appointments', () => {
       events.push('GET turnos');
       return new Promise((resolve) => (answer = resolve));
     });
-    jest.mocked(Toast.show).mockImplementation((o) => void events.push(`notice ${o?.text1}`));
+    recordNotices(events, (o) => `notice ${o?.text1}`);
     let overlay = false;
     let list = store.getState().turnos.misTurnos;
     const unsubscribe = store.subscribe(() => {

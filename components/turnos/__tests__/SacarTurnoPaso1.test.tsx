@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,46 +6,26 @@ import Toast from 'react-native-toast-message';
 import SacarTurnoPaso1 from '../SacarTurnoPaso1';
 import { setearDatosContacto } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
+import type { Afiliado } from '@/services/models/session';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { paperTheme } from '@/theme/paperTheme';
+import { aCredencial, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedIn' });
 
-const credencial = (idAfiliado: number, nombre: string, vigente = true): Credencial => ({
-  idAfiliado,
-  apellidoYNombre: nombre,
-  numero: `c-${idAfiliado}`,
-  vigente,
-  idSeccional: 1,
-  nroDocumento: String(idAfiliado),
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura: null,
-});
+const credencial = (idAfiliado: number, apellidoYNombre: string, vigente = true) =>
+  aCredencial({ idAfiliado, apellidoYNombre, vigente, nroDocumento: String(idAfiliado) });
 
 const FAMILIA = [credencial(1, 'ANA'), credencial(2, 'BETO'), credencial(3, 'CARLA', false)];
 
-const afiliado = (id: number, contacto: Record<string, unknown>) => ({
-  id_afiliado: id,
-  idGrupoFamiliar: 30,
-  domiciliosAfiliados: { telefono: '', celular: '3815551234', mail: 'x@y.com', ...contacto },
-});
+const afiliado = (id: number, contacto: Partial<Afiliado['domiciliosAfiliados']>) =>
+  anAfiliado(id, { telefono: '', mail: 'x@y.com', ...contacto }, 30);
 
 beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't' } });
-  http = new MockAdapter(apiClient);
   http.onGet('/Credenciales').reply(200, FAMILIA);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 async function renderPaso1() {

@@ -1,20 +1,19 @@
-import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso2 from '../SacarTurnoPaso2';
 import { setFormTurnos } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { mockBackendEachTest } from '@/test/routeTest';
+import { recordNotices } from '@/test/recorder';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedIn', quiet: false });
 let toasts: string[];
 
 const ESPECIALIDADES = [
@@ -27,25 +26,15 @@ const PROFESIONALES = [{ idEfectorRed: 45, nombreEfector: 'RUIZ' }];
 beforeAll(() => configureDates());
 
 beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't' } });
   // Born 40 years ago tomorrow: still 39 today.
   const nacimiento = dayjs().add(1, 'day').subtract(40, 'year').format('YYYY-MM-DD');
   store.dispatch(setFormTurnos({ idAfiliado: 1, fechaNacimiento: `${nacimiento}T00:00:00` }));
-  http = new MockAdapter(apiClient);
   http.onGet(/Especialidades/).reply(200, ESPECIALIDADES);
   http.onGet(/CentrosMedicosPropios/).reply(200, CENTROS);
   http.onGet(/EfectorP/).reply(200, PROFESIONALES);
   toasts = [];
-  jest.spyOn(Toast, 'show').mockImplementation((o) => {
-    toasts.push(`${o?.type}:${o?.text1}:${o?.position}`);
-  });
+  recordNotices(toasts, (o) => `${o?.type}:${o?.text1}:${o?.position}`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 async function renderPaso2() {

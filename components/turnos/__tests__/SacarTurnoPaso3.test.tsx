@@ -1,47 +1,28 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import SacarTurnoPaso3 from '../SacarTurnoPaso3';
 import { setFormTurnos } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
-import type { TurnoDisponible } from '@/services/models/turnos';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { aCredencial, aTurnoDisponible } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest();
 
 const D1 = '2027-01-04T00:00:00';
 const D2 = '2027-01-05T00:00:00';
 const D3 = '2027-01-06T00:00:00';
 
 const slot = (idAgenda: number, fecha: string, hora: string, idTipoTurno: number, nombre: string) =>
-  ({
-    idAgenda,
-    idTipoTurno,
-    fecha,
-    hora,
-    especialidad: { descripcionEspecialidades: 'CLÍNICA' },
-    centroMedico: { descripcionCentro: 'NORTE' },
-    efectorRed: { nombreEfector: nombre },
-  }) satisfies TurnoDisponible;
+  aTurnoDisponible({ idAgenda, idTipoTurno, fecha, hora, efectorRed: { nombreEfector: nombre } });
 
-const credencial = (fechaFinCobertura: string | null): Credencial => ({
-  idAfiliado: 1,
-  apellidoYNombre: 'ANA',
-  numero: 'c-1',
-  vigente: true,
-  idSeccional: 1,
-  nroDocumento: '1',
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura,
-});
+const credencial = (fechaFinCobertura: string | null) =>
+  aCredencial({ idAfiliado: 1, apellidoYNombre: 'ANA', fechaFinCobertura });
 
 beforeAll(() => configureDates());
 
@@ -57,17 +38,6 @@ function prepare({
     setFormTurnos({ idAfiliado: 1, idEspecialidad: 12, idCentroMedico: 3, idProfesional, virtual }),
   );
 }
-
-beforeEach(() => {
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
 
 async function renderPaso3() {
   renderRouter(

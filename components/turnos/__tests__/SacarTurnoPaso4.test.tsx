@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -13,36 +12,25 @@ import {
   setFormTurnos,
 } from '@/actions/turnosActions';
 import StackLayout from '@/components/layout/StackLayout';
-import { apiClient } from '@/services/apiClient';
-import type { Credencial } from '@/services/models/credenciales';
 import type { TurnoSeleccionado } from '@/services/models/turnos';
 import { store } from '@/store';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
 import { configureDates } from '@/utils/dates';
+import { aCredencial, aTurnoDisponible, anAfiliado } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedIn' });
 
-const credencial: Credencial = {
+const credencial = aCredencial({
   idAfiliado: 1,
   apellidoYNombre: 'GONZÁLEZ, ANA',
   numero: '0010231-00',
-  vigente: true,
-  idSeccional: 1,
   nroDocumento: '1',
-  fechaNacimiento: '1981-04-12T00:00:00',
-  fechaFinCobertura: null,
-};
-
-const slot = (idTipoTurno: number) => ({
-  idAgenda: 77,
-  idTipoTurno,
-  fecha: '2027-01-04T00:00:00',
-  hora: '09:30',
-  especialidad: { descripcionEspecialidades: 'CLÍNICA MÉDICA' },
-  centroMedico: { descripcionCentro: 'NORTE' },
-  efectorRed: { nombreEfector: 'RUIZ' },
 });
+
+const slot = (idTipoTurno: number) =>
+  aTurnoDisponible({ idAgenda: 77, idTipoTurno, fecha: '2027-01-04T00:00:00' });
 
 const URL_PRIMERO =
   '/Agenda/traerPrimeroDisponible?idEspecialidad=12&idCentroMedico=3&presencial=true&videoConsulta=false';
@@ -50,8 +38,6 @@ const URL_PRIMERO =
 beforeAll(() => configureDates());
 
 beforeEach(() => {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'LOGIN_SUCCESS', payload: { token: 't' } });
   store.dispatch({ type: 'GET_CREDENCIALES_SUCCESS', payload: [credencial] });
   store.dispatch(
     setearDatosContacto({
@@ -62,14 +48,6 @@ beforeEach(() => {
       mail: 'ana@correo.com',
     }),
   );
-  http = new MockAdapter(apiClient);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 function primeroDisponible() {
@@ -238,23 +216,13 @@ describe('SacarTurnoPaso4 from step 3', () => {
           release = () =>
             resolve([
               200,
-              {
-                id_afiliado: 2,
-                idGrupoFamiliar: 3,
-                domiciliosAfiliados: {
-                  telefono: '',
-                  celular: '3816660000',
-                  mail: 'beto@correo.com',
-                },
-              },
+              anAfiliado(2, { telefono: '', celular: '3816660000', mail: 'beto@correo.com' }, 3),
             ]);
         }),
     );
-    http.onGet('/Afiliados/traerPorIdAfiliado/1').reply(200, {
-      id_afiliado: 1,
-      idGrupoFamiliar: 3,
-      domiciliosAfiliados: { telefono: '', celular: '3815551234', mail: 'ana@correo.com' },
-    });
+    http
+      .onGet('/Afiliados/traerPorIdAfiliado/1')
+      .reply(200, anAfiliado(1, { telefono: '', mail: 'ana@correo.com' }, 3));
     const tarde = store.dispatch(getDataContactoTurno(2));
     await store.dispatch(getDataContactoTurno(1));
     desdePaso3(slot(1));

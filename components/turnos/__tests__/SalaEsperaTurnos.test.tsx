@@ -1,4 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -13,13 +12,13 @@ import SalaEsperaTurnos, {
   TEXTO_LISTO,
   TEXTO_SIN_TURNO,
 } from '@/components/turnos/SalaEsperaTurnos';
-import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { AUTH_TYPES, TURNOS_TYPES } from '@/store/actionTypes';
 import { fakeHubConnections, type FakeHubConnection } from '@/test/fakeHubConnection';
 import { ProvidersLayout } from '@/test/Providers';
 import { settle } from '@/test/settle';
-import { credencial, turno as turnoDe } from '@/test/turnoFixtures';
+import { aCredencial, aTurno as turnoDe } from '@/test/fixtures';
+import { mockBackendEachTest } from '@/test/routeTest';
 
 jest.mock('@/services/turnosHub', () => ({
   ...jest.requireActual('@/services/turnosHub'),
@@ -38,7 +37,9 @@ const TURNO = turnoDe({
   efectorRed: { nombreEfector: 'Dra. Paula Ríos' },
 });
 const OTRO = turnoDe({ idAgenda: 5000, idTipoTurnoSol: 2 });
-const FAMILIA = [credencial(10231, 'RÍOS, MARÍA LAURA')];
+const FAMILIA = [
+  aCredencial({ idAfiliado: 10231, apellidoYNombre: 'RÍOS, MARÍA LAURA', nroDocumento: '3010231' }),
+];
 const MIS_TURNOS = `/Agenda/traerPorAfiliado?idAfiliado=10231&nroDocumento=3010231&idObraSocial=1&esAfiliado=true`;
 
 const guardarMisTurnos = (turnos: unknown[]) =>
@@ -52,7 +53,7 @@ function ReunionStub() {
   return <Text>{`Reunión ${JSON.stringify(params)}`}</Text>;
 }
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ quiet: false });
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -60,7 +61,6 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   fakeHubConnections.length = 0;
   olvidarAccesoReunion(ID);
-  http = new MockAdapter(apiClient);
   http.onPost(ENTRAR).reply(200, {});
   store.dispatch({ type: AUTH_TYPES.LOGIN_SUCCESS, payload: { token: 'tkn' } });
   store.dispatch({
@@ -75,8 +75,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
   store.dispatch({ type: AUTH_TYPES.LOGOUT });
 });
 

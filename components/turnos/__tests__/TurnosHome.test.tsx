@@ -1,33 +1,17 @@
-import MockAdapter from 'axios-mock-adapter';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import TurnosHome from '../TurnosHome';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
-import { apiClient } from '@/services/apiClient';
 import { generalService } from '@/services/generalService';
 import { store } from '@/store';
-import { AUTH_TYPES } from '@/store/actionTypes';
-import Providers from '@/test/Providers';
 import { settle } from '@/test/settle';
+import { mockBackendEachTest, StackLayout, stub } from '@/test/routeTest';
+import { recordNavigation } from '@/test/recorder';
 
 const PAGE = 'https://pagos.example.com/turnos/501';
 const PARRAFO =
   'Gestioná turnos con nuestros profesionales en los Centros Médicos Propios de VARNELT, mantené tu agenda de consultas integrada y conservá el registro de los profesionales que visitaste.';
-
-function StackLayout() {
-  return (
-    <Providers>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Providers>
-  );
-}
-
-const stub = (text: string) =>
-  function Stub() {
-    return <Text>{text}</Text>;
-  };
 
 function renderMenu() {
   return renderRouter(
@@ -42,18 +26,11 @@ function renderMenu() {
   );
 }
 
-let http: MockAdapter;
+const http = mockBackendEachTest({ start: 'signedOut', quiet: false });
 
 beforeEach(() => {
-  store.dispatch({ type: AUTH_TYPES.LOGOUT });
   store.dispatch(setearLinkPagoWebView(null));
-  http = new MockAdapter(apiClient);
   http.onPost(/EstadisticasMiVarnelt/).reply(200, {});
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
 });
 
 describe('TurnosHome', () => {
@@ -78,11 +55,7 @@ describe('TurnosHome', () => {
   ])('"%s" opens %s, then sends usage statistic 5', async (label, path, shown) => {
     const steps: string[] = [];
     const view = renderMenu();
-    const push = router.push.bind(router);
-    jest.spyOn(router, 'push').mockImplementation((href) => {
-      steps.push(`push ${String(href)}`);
-      push(href);
-    });
+    recordNavigation(steps, 'push', (href) => `push ${href}`);
     const statistic = jest.spyOn(generalService, 'cargarEstadistica').mockImplementation((code) => {
       steps.push(`statistic ${code}`);
       return Promise.resolve({} as never);

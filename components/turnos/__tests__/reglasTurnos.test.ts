@@ -15,8 +15,8 @@ import {
   teleconsultasProgramadas,
   yaEmpezo,
 } from '../reglasTurnos';
-import { turno } from '@/test/turnoFixtures';
 import { configureDates } from '@/utils/dates';
+import { aTurno } from '@/test/fixtures';
 
 beforeAll(() => configureDates());
 
@@ -83,14 +83,14 @@ describe('amount rows', () => {
     ['a third modality', { exento: false, importe: 250, deudaAnterior: 0 }, 3, null, null],
     ['a negative debt', { exento: false, importe: 0, deudaAnterior: -3 }, 1, null, null],
   ])('%s', (_, valorizacionTurnoPractica, idTipoTurnoSol, importe, deuda) => {
-    const t = turno({ valorizacionTurnoPractica, idTipoTurnoSol });
+    const t = aTurno({ valorizacionTurnoPractica, idTipoTurnoSol });
     const shown = (value: number | null) => (value === null ? null : importeTexto(value));
     expect(shown(importeMostrado(t))).toBe(importe);
     expect(shown(deudaMostrada(t))).toBe(deuda);
   });
 
   it('an appointment without amount data shows no amount row', () => {
-    const t = { ...turno(), valorizacionTurnoPractica: undefined } as never;
+    const t = { ...aTurno(), valorizacionTurnoPractica: undefined } as never;
     expect(importeMostrado(t)).toBeNull();
     expect(deudaMostrada(t)).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('booked late: less than 24 whole hours before the appointment', () => {
     ['weeks before', '2026-12-20T09:00:00', false],
     ['no booking time', null, false],
   ])('%s: %p', (_, fecProCModif, late) => {
-    expect(reservadoTarde(turno({ fecProCModif: fecProCModif as string }))).toBe(late);
+    expect(reservadoTarde(aTurno({ fecProCModif: fecProCModif as string }))).toBe(late);
   });
 });
 
@@ -132,12 +132,12 @@ describe('"Abonar"', () => {
     ['nothing to pay', { valorizacionTurnoPractica: sinImporte }, false],
     ['an empty link only', { valorizacionTurnoPractica: sinImporte, linkPago: '' }, false],
   ])('%s: %p', (_, overrides, shown) => {
-    expect(muestraAbonar(turno(overrides))).toBe(shown);
+    expect(muestraAbonar(aTurno(overrides))).toBe(shown);
   });
 });
 
 describe('"CONECTARME" and the clock', () => {
-  const tele = turno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
+  const tele = aTurno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
   it.each([
     ['09:59:59.999 that day', '2027-01-05T09:59:59.999', true, false],
     ['10:00 that day', '2027-01-05T10:00:00.000', true, true],
@@ -150,7 +150,7 @@ describe('"CONECTARME" and the clock', () => {
   });
 
   it.each([1, 3])('is never offered for modality %p', (idTipoTurnoSol) => {
-    const t = turno({ idTipoTurnoSol, fecha: '2027-01-05T00:00:00' });
+    const t = aTurno({ idTipoTurnoSol, fecha: '2027-01-05T00:00:00' });
     expect(muestraConectarme(t, dayjs('2027-01-05T12:00:00'))).toBe(false);
   });
 });
@@ -189,11 +189,11 @@ describe('texts', () => {
 
 describe('teleconsultation list', () => {
   const list = [
-    turno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: '2027-01-04T23:30:00' }),
-    turno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00' }),
-    turno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: '2027-01-06T00:00:00' }),
-    turno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: '2027-02-01T00:00:00' }),
-    turno({ idAgenda: 5, idTipoTurnoSol: 3, fecha: '2027-02-01T00:00:00' }),
+    aTurno({ idAgenda: 1, idTipoTurnoSol: 2, fecha: '2027-01-04T23:30:00' }),
+    aTurno({ idAgenda: 2, idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00' }),
+    aTurno({ idAgenda: 3, idTipoTurnoSol: 1, fecha: '2027-01-06T00:00:00' }),
+    aTurno({ idAgenda: 4, idTipoTurnoSol: 2, fecha: '2027-02-01T00:00:00' }),
+    aTurno({ idAgenda: 5, idTipoTurnoSol: 3, fecha: '2027-02-01T00:00:00' }),
   ];
   const ids = (now: string) => teleconsultasProgramadas(list, dayjs(now)).map((t) => t.idAgenda);
 

@@ -1,9 +1,9 @@
 import { readTurnoParam, writeTurnoParam } from '../turnoRouteParam';
-import { turno } from '@/test/turnoFixtures';
+import { aTurno } from '@/test/fixtures';
 
 describe('the turno route parameter', () => {
   it('reads back what the card wrote, unchanged', () => {
-    const item = turno({ linkPago: null, idTipoTurnoSol: 2 });
+    const item = aTurno({ linkPago: null, idTipoTurnoSol: 2 });
     expect(readTurnoParam(writeTurnoParam(item))).toEqual(item);
   });
 

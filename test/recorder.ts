@@ -1,5 +1,8 @@
+// The tests' one event recorder: what an action, a screen or a download does, as an ordered log
+// of lines the test reads back.
 import MockAdapter from 'axios-mock-adapter';
-import Toast from 'react-native-toast-message';
+import { router } from 'expo-router';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 import { apiClient } from '@/services/apiClient';
 import { store, type AppAction, type AppThunk } from '@/store';
@@ -9,6 +12,31 @@ import { wireApiClient } from '@/store/apiClientWiring';
 wireApiClient();
 
 type Dispatchable = AppAction | AppThunk;
+
+/** How a test writes a notice into its log. */
+export type NoticeLine = (notice: ToastShowParams) => string;
+
+const actionNotice: NoticeLine = (o) => `notice ${o?.type}: ${o?.text1}`;
+
+/** Logs every notice shown, as `line` writes it, instead of showing it. */
+export function recordNotices(events: string[], line: NoticeLine = actionNotice): jest.SpyInstance {
+  return jest.spyOn(Toast, 'show').mockImplementation((notice) => {
+    events.push(line(notice));
+  });
+}
+
+/** Logs every router.push or router.dismissTo as `line` writes it; the router still navigates. */
+export function recordNavigation(
+  events: string[],
+  method: 'push' | 'dismissTo',
+  line: (href: string) => string,
+): void {
+  const navigate: typeof router.push = router[method].bind(router);
+  jest.spyOn(router, method).mockImplementation((...args: Parameters<typeof navigate>) => {
+    events.push(line(String(args[0])));
+    navigate(...args);
+  });
+}
 
 /**
  * One ordered log of what an action does: plain actions dispatched, requests sent,
@@ -33,9 +61,7 @@ export function createRecorder() {
       return [status, body];
     };
 
-  const show = jest.spyOn(Toast, 'show').mockImplementation((params) => {
-    record(`notice ${params?.type}: ${params?.text1}`);
-  });
+  const show = recordNotices(events);
 
   /** Runs a thunk and waits for everything it started without awaiting. */
   async function run(thunk: AppThunk): Promise<void> {
@@ -68,4 +94,16 @@ export function recordEachTest(): { r: Recorder; logSpy: jest.SpyInstance } {
   });
   afterEach(() => r.restore());
   return { r, logSpy };
+}
+
+/**
+ * One ordered log of what a screen tells the member and where it sends them: each notice as
+ * "notice:<type>:<text1>", each dismissTo as "to:<href>" (which still navigates). Spies are
+ * removed by jest.restoreAllMocks.
+ */
+export function recordSteps(): string[] {
+  const steps: string[] = [];
+  recordNotices(steps, (o) => `notice:${o?.type}:${o?.text1}`);
+  recordNavigation(steps, 'dismissTo', (href) => `to:${href}`);
+  return steps;
 }
