@@ -4,7 +4,7 @@ import { buscarEfectoresBonoConsulta, generarBonoConsulta } from '../autorizacio
 import type { EfectorBonoConsulta } from '@/services/models/autorizaciones';
 import { store, type AppAction, type RootState } from '@/store';
 import { AUTH_TYPES } from '@/store/actionTypes';
-import { recordEachTest } from '@/test/actionRecorder';
+import { recordEachTest } from '@/test/recorder';
 import { anIntegrante } from '@/test/fixtures';
 
 const { r, logSpy } = recordEachTest();
