@@ -2,7 +2,7 @@ import { endedWithItsSession } from './lateAnswers';
 import { credencialesService } from '@/services/credencialesService';
 import type { AppThunk } from '@/store';
 import { CREDENCIALES_TYPES } from '@/store/actionTypes';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 export const getCredenciales = (): AppThunk => async (dispatch) => {
   dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES });
@@ -12,10 +12,6 @@ export const getCredenciales = (): AppThunk => async (dispatch) => {
   } catch (error) {
     if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: CREDENCIALES_TYPES.GET_CREDENCIALES_FAILURE });
-    handleErrorApi(
-      error,
-      'Ha ocurrido un error. Intente nuevamente',
-      'Error traer las credenciales',
-    );
+    handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer las credenciales');
   }
 };

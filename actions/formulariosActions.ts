@@ -2,7 +2,7 @@ import { endedWithItsSession } from './lateAnswers';
 import { formulariosService } from '@/services/formulariosService';
 import type { AppThunk } from '@/store';
 import { FORMULARIOS_TYPES } from '@/store/actionTypes';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 export const getFormularios = (): AppThunk => async (dispatch) => {
   dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS });
@@ -12,10 +12,6 @@ export const getFormularios = (): AppThunk => async (dispatch) => {
   } catch (error) {
     if (endedWithItsSession(error, dispatch)) return;
     dispatch({ type: FORMULARIOS_TYPES.GET_FORMULARIOS_FAILURE });
-    handleErrorApi(
-      error,
-      'Ha ocurrido un error. Intente nuevamente',
-      'Error al obtener los formularios',
-    );
+    handleErrorApi(error, DEFAULT_MESSAGE, 'Error al obtener los formularios');
   }
 };

@@ -3,7 +3,7 @@ import { estudiosMedicosService } from '@/services/estudiosMedicosService';
 import type { EstudioMedico } from '@/services/models/hce';
 import type { AppAction, AppThunk } from '@/store';
 import { HCE_TYPES } from '@/store/actionTypes';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 export const setMisEstudiosMedicosHce = (payload: EstudioMedico[] | null): AppAction => ({
   type: HCE_TYPES.SET_MIS_ESTUDIOS_MEDICOS,
@@ -23,11 +23,7 @@ export const getMisEstudiosMedicosHce =
       estudios = (await estudiosMedicosService.getEstudiosMedicosPorAfiliado(idAfiliado)).data;
     } catch (error) {
       if (endedWithItsSession(error, dispatch)) return;
-      handleErrorApi(
-        error,
-        'Ha ocurrido un error. Intente nuevamente',
-        'Error traer los estudios medicos',
-      );
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer los estudios medicos');
       return;
     }
     if (isStillWanted()) dispatch(setMisEstudiosMedicosHce(estudios));

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import TopBar from '@/components/TopBar';
 import { WebView } from '@/platform/webView';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Props = {
   /** The menu's title; its options are the children. */
@@ -57,10 +58,7 @@ export default function MenuConPago({
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   page: {
     flex: 1,
   },

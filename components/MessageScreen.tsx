@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import TopBar from '@/components/TopBar';
+import { screenFrame } from '@/theme/screenFrame';
 
 type BodyProps = {
   message: string;
@@ -41,10 +42,7 @@ export default function MessageScreen({ drawer, ...body }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import TopBar from '@/components/TopBar';
+import { screenFrame } from '@/theme/screenFrame';
 
 /** Stands in for a member screen that is not built yet: only the app bar, so the drawer works. */
 export default function PlaceholderScreen() {
@@ -12,8 +13,5 @@ export default function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
 });

@@ -27,6 +27,20 @@ function DrawerMenuButton() {
   );
 }
 
+// The mark and the wordmark: one picture to the screen reader, named by their frame.
+const LOGO_PARTS = [
+  {
+    testID: 'logo-header-02',
+    source: require('@/assets/images/logo-header-02.png'),
+    look: 'logoMark',
+  },
+  {
+    testID: 'logo-header-01',
+    source: require('@/assets/images/logo-header-01.png'),
+    look: 'logoWordmark',
+  },
+] as const;
+
 export default function TopBar({ title, drawer = true }: Props) {
   const theme = useAppTheme();
 
@@ -40,20 +54,16 @@ export default function TopBar({ title, drawer = true }: Props) {
           </Text>
         ) : (
           <View style={styles.logo} role="img" aria-label="Mi VARNELT">
-            <Image
-              testID="logo-header-02"
-              source={require('@/assets/images/logo-header-02.png')}
-              accessibilityLabel=""
-              style={styles.logoMark}
-              contentFit="contain"
-            />
-            <Image
-              testID="logo-header-01"
-              source={require('@/assets/images/logo-header-01.png')}
-              accessibilityLabel=""
-              style={styles.logoWordmark}
-              contentFit="contain"
-            />
+            {LOGO_PARTS.map(({ testID, source, look }) => (
+              <Image
+                key={testID}
+                testID={testID}
+                source={source}
+                accessibilityLabel=""
+                style={styles[look]}
+                contentFit="contain"
+              />
+            ))}
           </View>
         )}
       </View>

@@ -8,3 +8,15 @@ yup.setLocale({
 });
 
 export { yup };
+
+/**
+ * The second field of a pair (a repeated password or address): it must equal the first,
+ * character for character. It is not required by itself: empty passes while the first is empty.
+ */
+export function repeats(first: string, message: string, schema = yup.string()) {
+  return schema.test(
+    `repeats-${first}`,
+    message,
+    (value, context) => (value ?? '') === (context.parent[first] ?? ''),
+  );
+}

@@ -49,6 +49,25 @@ describe('Dropdown', () => {
     });
   });
 
+  it.each([
+    ['inside', false, null],
+    ['under it', true, 'Centro Médico'],
+  ])('an error shown %s leaves the control its name', (_, errorBelow, boxText) => {
+    renderWithProviders(
+      <Dropdown
+        options={OPTIONS}
+        value={null}
+        onChange={jest.fn()}
+        placeholder="Centro Médico"
+        error="Debes seleccionar un Centro Médico"
+        errorBelow={errorBelow}
+      />,
+    );
+    expect(screen.getByRole('combobox', { name: 'Centro Médico' })).toBeOnTheScreen();
+    expect(screen.getByText('Debes seleccionar un Centro Médico')).toBeOnTheScreen();
+    if (boxText) expect(screen.getByText(boxText)).toBeOnTheScreen();
+  });
+
   it('reports the value of the picked option', () => {
     const onChange = jest.fn();
     renderWithProviders(

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
-import AppDialog from '@/components/AppDialog';
+import WhiteDialog from '@/components/WhiteDialog';
 
 type Props = {
   visible: boolean;
@@ -18,28 +18,25 @@ export default function DialogoLista({ visible, onDismiss, label, children, test
   // Mounted only while open: a long list of cards would otherwise hold two portals per card.
   if (!visible) return null;
   return (
-    <Portal>
-      <AppDialog
-        label={label}
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID={testID}
-      >
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>Cerrar</Button>
-        </Dialog.Actions>
-      </AppDialog>
-    </Portal>
+    <WhiteDialog
+      label={label}
+      visible={visible}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID={testID}
+    >
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>Cerrar</Button>
+      </Dialog.Actions>
+    </WhiteDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
     maxHeight: Dimensions.get('window').height * 0.75,
   },
   area: {

@@ -7,7 +7,6 @@ import Toast from 'react-native-toast-message';
 import CargaFallida from './CargaFallida';
 import { getEstadoSolicitud } from './estadoSolicitud';
 import MisSolicitudesCard from './MisSolicitudesCard';
-import SelectDropdown, { type OpcionDropdown } from './SelectDropdown';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import {
   getMisSolicitudesAutorizaciones,
@@ -15,6 +14,7 @@ import {
   setMisSolicitudesAutorizaciones,
 } from '@/actions/autorizacionesActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import TopBar from '@/components/TopBar';
 import { TIPOS_SOLICITUD_AUTORIZACIONES } from '@/constants';
 import {
@@ -27,6 +27,7 @@ import { sameContents } from '@/store/sameContents';
 import { LONG_LIST_WINDOW } from '@/components/longListWindow';
 import TextLink from '@/components/TextLink';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 // Kind 11 has no name of its own in the backend's tables.
 const TIPOS_LISTADOS: number[] = [TIPOS_SOLICITUD_AUTORIZACIONES.PRACTICAS, 11];
@@ -77,7 +78,7 @@ export default function MisSolicitudesAutorizaciones() {
     [dispatch, router],
   );
 
-  const opciones: OpcionDropdown[] = useMemo(
+  const opciones: DropdownOption[] = useMemo(
     () =>
       (grupoFamiliar ?? []).map((integrante) => ({
         value: integrante.id_afiliado,
@@ -114,9 +115,9 @@ export default function MisSolicitudesAutorizaciones() {
       <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.primary }]}>
         BENEFICIARIA/O
       </Text>
-      <SelectDropdown
+      <Dropdown
         testID="beneficiario-solicitudes"
-        data={opciones}
+        options={opciones}
         value={elegido}
         placeholder="Seleccioná una/un beneficiaria/o"
         onChange={elegir}
@@ -176,10 +177,7 @@ export default function MisSolicitudesAutorizaciones() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   list: {
     paddingBottom: 24,
   },

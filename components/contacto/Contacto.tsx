@@ -11,6 +11,7 @@ import { ESTADISTICAS_VARNELT } from '@/constants';
 import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { openPhoneCall, openWhatsapp } from '@/utils/links';
+import { screenFrame } from '@/theme/screenFrame';
 
 const { urgencias, psiquiatriaHorarioOficina, psiquiatriaFueraDeHorario, whatsapp } =
   TELEFONOS_CONTACTO;
@@ -96,10 +97,7 @@ export default function Contacto() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   title: {
     fontWeight: 'bold',
     textAlign: 'center',

@@ -22,6 +22,7 @@ import type { Credencial } from '@/services/models/credenciales';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 const { cardWidth, cardHeight } = CREDENCIAL_SIZES;
 // Nearly whole: counts a card once it has snapped, also where the browser rounds the offset.
@@ -133,10 +134,7 @@ export default function CredencialesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   title: {
     textAlign: 'center',
     marginVertical: 16,

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -134,46 +133,42 @@ export default function CardDocumentacion({
     saveFile?.({ name: result.fileName ?? 'foto.jpg', type: 'image/jpeg', uri: result.uri });
   };
 
-  let buttons: ReactNode = null;
+  type Accion = {
+    icon: string;
+    label: string;
+    testID: string;
+    onPress: () => void;
+    color?: string;
+  };
+  let acciones: Accion[] = [];
   if (documentacionCargada) {
-    buttons = (
-      <>
-        <IconButton
-          icon="download"
-          accessibilityLabel="Descargar"
-          testID="documentacion-download"
-          onPress={() => descargar(documentacionCargada)}
-        />
-        {!onlyView && deleteFile ? (
-          <IconButton
-            icon="trash-can"
-            iconColor={theme.colors.error}
-            accessibilityLabel="Eliminar"
-            testID="documentacion-delete"
-            onPress={() => deleteFile()}
-          />
-        ) : null}
-      </>
-    );
+    acciones = [
+      {
+        icon: 'download',
+        label: 'Descargar',
+        testID: 'documentacion-download',
+        onPress: () => descargar(documentacionCargada),
+      },
+    ];
+    if (!onlyView && deleteFile) {
+      acciones.push({
+        icon: 'trash-can',
+        label: 'Eliminar',
+        testID: 'documentacion-delete',
+        onPress: () => deleteFile(),
+        color: theme.colors.error,
+      });
+    }
   } else if (!onlyView) {
-    buttons = (
-      <>
-        <IconButton
-          icon="upload"
-          iconColor={theme.colors.primary}
-          accessibilityLabel="Adjuntar archivo"
-          testID="documentacion-upload"
-          onPress={elegirArchivo}
-        />
-        <IconButton
-          icon="camera"
-          iconColor={theme.colors.primary}
-          accessibilityLabel="Tomar foto"
-          testID="documentacion-camera"
-          onPress={sacarFoto}
-        />
-      </>
-    );
+    acciones = [
+      {
+        icon: 'upload',
+        label: 'Adjuntar archivo',
+        testID: 'documentacion-upload',
+        onPress: elegirArchivo,
+      },
+      { icon: 'camera', label: 'Tomar foto', testID: 'documentacion-camera', onPress: sacarFoto },
+    ].map((accion) => ({ ...accion, color: theme.colors.primary }));
   }
 
   return (
@@ -188,7 +183,18 @@ export default function CardDocumentacion({
           </Text>
           <Text variant="bodySmall">{requerida ? 'CAMPO OBLIGATORIO' : 'CAMPO OPCIONAL'}</Text>
         </View>
-        <View style={styles.buttons}>{buttons}</View>
+        <View style={styles.buttons}>
+          {acciones.map(({ icon, label, testID, onPress, color }) => (
+            <IconButton
+              key={testID}
+              icon={icon}
+              iconColor={color}
+              accessibilityLabel={label}
+              testID={testID}
+              onPress={onPress}
+            />
+          ))}
+        </View>
       </View>
     </Card>
   );

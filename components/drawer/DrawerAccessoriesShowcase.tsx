@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from 'expo-router/drawer';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer, Icon } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -19,6 +19,7 @@ import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { openInBrowser } from '@/utils/openInBrowser';
 
 type MenuIcon = { isImage: true; icon: number } | { isImage: false; icon: string };
 
@@ -69,7 +70,7 @@ export const MENU_ENTRIES: MenuEntry[] = [
     icon: require('@/assets/images/iconoCartilla.svg'),
     onPress: (dispatch) => {
       dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CARTILLA));
-      Linking.openURL(CARTILLA_MEDICA_URL).catch(() => undefined);
+      openInBrowser(CARTILLA_MEDICA_URL);
     },
   },
   {

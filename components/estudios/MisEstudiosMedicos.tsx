@@ -9,12 +9,11 @@ import { ordenarEstudios } from './estudiosOrden';
 import { getCredenciales } from '@/actions/credencialesActions';
 import { getMisEstudiosMedicosHce, setMisEstudiosMedicosHce } from '@/actions/hceActions';
 import BackdropLoading from '@/components/BackdropLoading';
+import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import TopBar from '@/components/TopBar';
-import SelectControl from '@/components/SelectControl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
-
-type Opcion = { label: string; value: number };
+import { screenFrame } from '@/theme/screenFrame';
 
 export default function MisEstudiosMedicos() {
   const theme = useAppTheme();
@@ -48,7 +47,7 @@ export default function MisEstudiosMedicos() {
     }, [dispatch, idAfiliado]),
   );
 
-  const opciones = useMemo<Opcion[]>(
+  const opciones = useMemo<DropdownOption[]>(
     () => (credenciales ?? []).map((c) => ({ label: c.apellidoYNombre, value: c.idAfiliado })),
     [credenciales],
   );
@@ -61,14 +60,12 @@ export default function MisEstudiosMedicos() {
       <Text variant="titleLarge" style={[styles.title, { color: theme.colors.primary }]}>
         BENEFICIARIA/O
       </Text>
-      <SelectControl
+      <Dropdown
         testID="estudios-beneficiario"
-        style={[styles.dropdown, { borderColor: theme.colors.outline }]}
-        data={opciones}
+        options={opciones}
         value={idAfiliado}
         placeholder="Seleccioná una/un beneficiaria/o"
-        emptyContent={<Text style={styles.sinOpciones}>Sin opciones</Text>}
-        onChange={(opcion) => setIdAfiliado(opcion.value)}
+        onChange={setIdAfiliado}
       />
       {credenciales.length === 0 ? (
         <Text style={[styles.centered, { color: theme.colors.error }]}>
@@ -98,10 +95,7 @@ export default function MisEstudiosMedicos() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     paddingBottom: 24,
   },
@@ -113,17 +107,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 16,
-  },
-  dropdown: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  sinOpciones: {
-    padding: 12,
-    textAlign: 'center',
   },
   centered: {
     textAlign: 'center',

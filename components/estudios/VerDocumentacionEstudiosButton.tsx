@@ -7,7 +7,7 @@ import AppDialog from '@/components/AppDialog';
 import CardDocumentacion from '@/components/documentacion/CardDocumentacion';
 import { estudiosMedicosService } from '@/services/estudiosMedicosService';
 import type { DocumentacionEstudio } from '@/services/models/hce';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type Props = {
   idEstudioMedico: number | string;
@@ -28,11 +28,7 @@ export default function VerDocumentacionEstudiosButton({ idEstudioMedico }: Prop
       setDocumentos(data);
     } catch (error) {
       setFallo(true);
-      handleErrorApi(
-        error,
-        'Ha ocurrido un error. Intente nuevamente',
-        'Error traer la documentacion del estudio',
-      );
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error traer la documentacion del estudio');
     }
   };
 

@@ -12,6 +12,7 @@ import { downloadPdfToCache, PdfViewer } from '@/platform/pdfViewer';
 import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { failureLogLine } from '@/utils/describeFailure';
+import { screenFrame } from '@/theme/screenFrame';
 
 export const LISTADO_FARMACIAS_URL = `${DOCUMENTS_BASE_URL}documentos-mobile/Farmacias/varnelt-farmacias.pdf`;
 const ARCHIVO = 'varnelt-farmacias.pdf';
@@ -95,10 +96,7 @@ export default function Farmacias() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   header: {
     paddingHorizontal: 16,
   },

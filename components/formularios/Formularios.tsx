@@ -13,6 +13,7 @@ import type { CategoriaFormularios } from '@/services/models/formularios';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { openInBrowser } from '@/utils/openInBrowser';
+import { screenFrame } from '@/theme/screenFrame';
 
 /** The address of a form's file: `archivo` goes in as the backend wrote it. */
 export function formularioUrl(archivo: string): string {
@@ -93,10 +94,7 @@ export default function Formularios() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     paddingBottom: 24,
     backgroundColor: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
@@ -18,6 +18,8 @@ import { CARTILLA_MEDICA_URL } from '@/constants/config';
 import type { AppDispatch } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { openInBrowser } from '@/utils/openInBrowser';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Tile = {
   title: string;
@@ -54,7 +56,7 @@ const TILES: Tile[] = [
     title: 'Cartilla médica',
     icon: require('@/assets/images/iconoCartilla.svg'),
     onPress: (dispatch) => {
-      Linking.openURL(CARTILLA_MEDICA_URL).catch(() => undefined);
+      openInBrowser(CARTILLA_MEDICA_URL);
       dispatch(cargarEstadistica(ESTADISTICAS_VARNELT.CARTILLA));
     },
   },
@@ -168,10 +170,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   content: {
     marginHorizontal: 20,
     paddingVertical: 20,

@@ -15,6 +15,7 @@ import FormTextField from '@/components/FormTextField';
 import TextLink from '@/components/TextLink';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 const EMPTY_FORM: LoginForm = { username: '', password: '' };
 
@@ -162,10 +163,7 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import TopBar from '@/components/TopBar';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Props = {
   children: ReactNode;
@@ -26,10 +27,7 @@ export default function AccountScreenFrame({ children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     flex: 1,
   },

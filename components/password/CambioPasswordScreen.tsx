@@ -1,38 +1,33 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { yup } from '@/utils/validation';
+import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AccountScreenFrame from './AccountScreenFrame';
-import BigButton from '@/components/BigButton';
-import FormTextField from '@/components/FormTextField';
+import IntroText from './IntroText';
+import SubmitButton from './SubmitButton';
+import PasswordFields, { type PasswordPair } from './PasswordFields';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
-import { handleErrorApi } from '@/utils/handleErrorApi';
-import CheckboxItem from '@/components/CheckboxItem';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
-type ResetValues = { password: string; passwordConfirm: string };
+type ResetValues = PasswordPair;
 
 const TOO_LONG = 'La contraseña no debe superar los 255 carácteres';
 
 const schema = yup.object({
   password: yup.string().max(255, TOO_LONG).required('La contraseña es requerida'),
-  // No required rule of its own: empty passes only while the password is empty too.
-  passwordConfirm: yup
-    .string()
-    .max(255, TOO_LONG)
-    .test(
-      'passwords-match',
-      'Las contraseñas deben ser iguales',
-      (value, context) => (value ?? '') === (context.parent.password ?? ''),
-    ),
+  passwordConfirm: repeats(
+    'password',
+    'Las contraseñas deben ser iguales',
+    yup.string().max(255, TOO_LONG),
+  ),
 });
 
-const resolver = yupResolver(schema, undefined, { raw: true }) as unknown as Resolver<ResetValues>;
+const resolver = formResolver<ResetValues>(schema, { raw: true });
 
 const FIELDS: { name: keyof ResetValues; label: string }[] = [
   { name: 'password', label: 'Nueva contraseña' },
@@ -48,7 +43,6 @@ export default function CambioPasswordScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const token = firstParam(params.token);
   const [sending, setSending] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const { control, handleSubmit } = useForm<ResetValues>({
     mode: 'all',
     resolver,
@@ -61,11 +55,7 @@ export default function CambioPasswordScreen() {
       await authService.resetPassword({ token, password });
     } catch (error) {
       setSending(false);
-      handleErrorApi(
-        error,
-        'Ha ocurrido un error. Intente nuevamente',
-        'Error al restablecer la contraseña',
-      );
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error al restablecer la contraseña');
       return;
     }
     setSending(false);
@@ -77,53 +67,23 @@ export default function CambioPasswordScreen() {
   return (
     <AccountScreenFrame>
       <TitleWithBackButton title="Nueva contraseña" showBackButton={false} />
-      <Text style={styles.text}>
-        A continuación, ingrese su nueva contraseña para poder actualizarla.
-      </Text>
-      {FIELDS.map(({ name, label }) => (
-        <FormTextField
-          key={name}
-          control={control}
-          name={name}
-          label={label}
-          rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
-          testID={`reset-${name}`}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-        />
-      ))}
-      <CheckboxItem
-        label="Mostrar contraseñas"
-        mode="android"
-        status={hidden ? 'unchecked' : 'checked'}
-        onPress={() => setHidden((value) => !value)}
-        style={styles.checkbox}
-        testID="reset-mostrar"
+      <IntroText>A continuación, ingrese su nueva contraseña para poder actualizarla.</IntroText>
+      <PasswordFields
+        control={control}
+        fields={FIELDS}
+        testIDPrefix="reset"
+        checkboxMode="android"
+        checkboxTestID="reset-mostrar"
       />
-      <BigButton
-        mode="contained"
-        style={styles.button}
-        disabled={sending}
-        loading={sending}
-        onPress={handleSubmit(onValid)}
-      >
+      <SubmitButton sending={sending} style={styles.button} onPress={handleSubmit(onValid)}>
         Restaurar
-      </BigButton>
+      </SubmitButton>
     </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  text: {
-    textAlign: 'justify',
-    marginVertical: 20,
-  },
-  checkbox: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 0,
-  },
   button: {
-    width: '100%',
     marginTop: 12,
   },
 });

@@ -1,28 +1,26 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AccountScreenFrame from './AccountScreenFrame';
+import IntroText from './IntroText';
+import SubmitButton from './SubmitButton';
 import { documentoSchema } from './documentoRule';
-import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import { authService } from '@/services/authService';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type RecoveryValues = { document: string };
 
 const schema = yup.object({ document: documentoSchema });
 
 // raw: the document goes out as typed, leading zeros included.
-const resolver = yupResolver(schema, undefined, {
-  raw: true,
-}) as unknown as Resolver<RecoveryValues>;
+const resolver = formResolver<RecoveryValues>(schema, { raw: true });
 
 export default function OlvidoPasswordScreen() {
   const router = useRouter();
@@ -41,7 +39,7 @@ export default function OlvidoPasswordScreen() {
       setSending(false);
       handleErrorApi(
         error,
-        'Ha ocurrido un error. Intente nuevamente',
+        DEFAULT_MESSAGE,
         'Error al enviar mail de restablecimiento de contraseña',
       );
       return;
@@ -58,10 +56,10 @@ export default function OlvidoPasswordScreen() {
   return (
     <AccountScreenFrame>
       <TitleWithBackButton title="Recuperar contraseña" />
-      <Text style={styles.text}>
+      <IntroText>
         Ingresá tu número de documento para validar tus datos y recibir un correo electrónico con
         los pasos a seguir.
-      </Text>
+      </IntroText>
       <FormTextField
         control={control}
         name="document"
@@ -69,27 +67,16 @@ export default function OlvidoPasswordScreen() {
         testID="olvido-documento"
         keyboardType="numeric"
       />
-      <BigButton
-        mode="contained"
-        style={styles.button}
-        disabled={sending}
-        loading={sending}
-        onPress={handleSubmit(onValid)}
-      >
+      <SubmitButton sending={sending} style={styles.button} onPress={handleSubmit(onValid)}>
         Enviar
-      </BigButton>
+      </SubmitButton>
     </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  text: {
-    textAlign: 'justify',
-    marginVertical: 20,
-  },
   // With the field's own 12 below it, the button stands 20 under the field.
   button: {
-    width: '100%',
     marginTop: 8,
   },
 });

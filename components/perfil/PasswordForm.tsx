@@ -1,14 +1,12 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { yup } from '@/utils/validation';
+import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
-import FormTextField from '@/components/FormTextField';
-import CheckboxItem from '@/components/CheckboxItem';
+import PasswordFields, { type PasswordPair } from '@/components/password/PasswordFields';
 
-export type PasswordValues = { oldPassword: string; password: string; passwordConfirm: string };
+export type PasswordValues = PasswordPair & { oldPassword: string };
 
 type Props = {
   /** Called with the typed values when every rule passes; `reset` empties the form. */
@@ -26,20 +24,14 @@ export const passwordSchema = yup.object({
     .string()
     .required('La contraseña es requerida')
     .max(255, 'La contraseña no debe superar los 255 carácteres'),
-  // Not required by itself: it only has to match the new password.
-  passwordConfirm: yup
-    .string()
-    .max(255, 'La contraseña no debe superar los 255 caracteres')
-    .test(
-      'passwords-match',
-      'Las contraseñas deben ser iguales',
-      (value, context) => (value ?? '') === (context.parent.password ?? ''),
-    ),
+  passwordConfirm: repeats(
+    'password',
+    'Las contraseñas deben ser iguales',
+    yup.string().max(255, 'La contraseña no debe superar los 255 caracteres'),
+  ),
 });
 
-const resolver = yupResolver(passwordSchema, undefined, {
-  raw: true,
-}) as unknown as Resolver<PasswordValues>;
+const resolver = formResolver<PasswordValues>(passwordSchema, { raw: true });
 
 const FIELDS: { name: keyof PasswordValues; label: string }[] = [
   { name: 'oldPassword', label: 'Contraseña actual' },
@@ -48,7 +40,6 @@ const FIELDS: { name: keyof PasswordValues; label: string }[] = [
 ];
 
 export default function PasswordForm({ onSubmit }: Props) {
-  const [hidden, setHidden] = useState(true);
   const { control, handleSubmit, reset } = useForm<PasswordValues>({
     mode: 'all',
     resolver,
@@ -57,24 +48,7 @@ export default function PasswordForm({ onSubmit }: Props) {
 
   return (
     <View style={styles.form}>
-      {FIELDS.map(({ name, label }) => (
-        <FormTextField
-          key={name}
-          control={control}
-          name={name}
-          label={label}
-          rules={name === 'password' ? { deps: ['passwordConfirm'] } : undefined}
-          testID={`perfil-${name}`}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-        />
-      ))}
-      <CheckboxItem
-        label="Mostrar contraseñas"
-        status={hidden ? 'unchecked' : 'checked'}
-        onPress={() => setHidden((value) => !value)}
-        style={styles.checkbox}
-      />
+      <PasswordFields control={control} fields={FIELDS} testIDPrefix="perfil" />
       <Button
         mode="contained"
         style={styles.button}
@@ -89,10 +63,6 @@ export default function PasswordForm({ onSubmit }: Props) {
 const styles = StyleSheet.create({
   form: {
     width: '100%',
-  },
-  checkbox: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 0,
   },
   button: {
     width: '100%',

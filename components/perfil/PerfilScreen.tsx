@@ -17,6 +17,7 @@ import TopBar from '@/components/TopBar';
 import type { Afiliado } from '@/services/models/session';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 // Redraws the contact form whenever a different record, or new contents of it, arrive.
 function recordKey({ id_afiliado, domiciliosAfiliados: d }: Afiliado): string {
@@ -189,10 +190,7 @@ export default function PerfilScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   content: {
     padding: 20,
   },

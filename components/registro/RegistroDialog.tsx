@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import AppDialog from '@/components/AppDialog';
+import WhiteDialog from '@/components/WhiteDialog';
 
 type Props = {
   visible: boolean;
@@ -13,26 +13,17 @@ type Props = {
   children: ReactNode;
 };
 
-/** The white card the registration's dialogs are drawn on. */
-export default function RegistroDialog({ visible, onDismiss, label, testID, children }: Props) {
+/** The card the registration's dialogs are drawn on. */
+export default function RegistroDialog({ children, ...dialog }: Props) {
   return (
-    <Portal>
-      <AppDialog
-        label={label}
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.card}
-        testID={testID}
-      >
-        <Dialog.Content>{children}</Dialog.Content>
-      </AppDialog>
-    </Portal>
+    <WhiteDialog {...dialog} style={styles.card}>
+      <Dialog.Content>{children}</Dialog.Content>
+    </WhiteDialog>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
     width: '90%',
     alignSelf: 'center',
     marginHorizontal: 0,

@@ -1,26 +1,26 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import dayjs from 'dayjs';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { BackHandler, StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
-import { yup } from '@/utils/validation';
+import { repeats, yup } from '@/utils/validation';
+import { formResolver } from '@/utils/formResolver';
 
 import AbandonRegistroModal from './AbandonRegistroModal';
 import ConfirmModal from './ConfirmModal';
 import FinishedModal from './FinishedModal';
 import ProblemasRegistroModal from './ProblemasRegistroModal';
-import BigButton from '@/components/BigButton';
 import FormTextField from '@/components/FormTextField';
 import { TitleWithBackButton } from '@/components/TitleWithBackButton';
 import AccountScreenFrame from '@/components/password/AccountScreenFrame';
+import SubmitButton from '@/components/password/SubmitButton';
 import { documentoSchema } from '@/components/password/documentoRule';
 import { DatePickerDialog } from '@/platform/datePicker';
 import { authService } from '@/services/authService';
 import type { RegistroBody } from '@/services/models/session';
 import { useAppTheme } from '@/theme/paperTheme';
-import { handleErrorApi } from '@/utils/handleErrorApi';
+import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
 
 type RegistroValues = {
   nroDocumento: string;
@@ -40,18 +40,10 @@ const schema = yup.object({
     .required('Debes ingresar tu correo electrónico.')
     .email('Ingrese un correo electrónico válido'),
   // Character for character: capitals count.
-  emailConfirmation: yup
-    .string()
-    .test(
-      'emails-match',
-      'Los correos electrónicos deben ser iguales',
-      (value, context) => (value ?? '') === (context.parent.email ?? ''),
-    ),
+  emailConfirmation: repeats('email', 'Los correos electrónicos deben ser iguales'),
 });
 
-const resolver = yupResolver(schema, undefined, {
-  raw: true,
-}) as unknown as Resolver<RegistroValues>;
+const resolver = formResolver<RegistroValues>(schema, { raw: true });
 
 /** The day as "YYYY-MM-DD", read back from the form's "DD/MM/YYYY" in local calendar terms. */
 export function toBackendDate(fechaNacimiento: string): string {
@@ -134,7 +126,7 @@ export default function RegistroScreen() {
       await authService.register(body);
     } catch (error) {
       setSending(false);
-      handleErrorApi(error, 'Ha ocurrido un error. Intente nuevamente', 'Error en el registro');
+      handleErrorApi(error, DEFAULT_MESSAGE, 'Error en el registro');
       return;
     }
     setSending(false);
@@ -200,16 +192,9 @@ export default function RegistroScreen() {
         >
           ¿Tienes problemas para registrarte?
         </Text>
-        <BigButton
-          mode="contained"
-          style={styles.button}
-          disabled={sending}
-          loading={sending}
-          onPress={handleSubmit(onValid)}
-          testID="registro-confirmar"
-        >
+        <SubmitButton sending={sending} onPress={handleSubmit(onValid)} testID="registro-confirmar">
           Confirmar
-        </BigButton>
+        </SubmitButton>
       </AccountScreenFrame>
       <DatePickerDialog
         visible={pickerVisible}
@@ -247,8 +232,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 40,
     marginBottom: 24,
-  },
-  button: {
-    width: '100%',
   },
 });

@@ -9,6 +9,7 @@ import TopBar from '@/components/TopBar';
 import TextLink from '@/components/TextLink';
 import type { Turno } from '@/services/models/turnos';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 type Props = {
   title: string;
@@ -67,10 +68,7 @@ export default function ListaTurnos({ title, emptyText, entries, renderItem }: P
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   content: {
     paddingBottom: 24,
   },

@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import FloatButton from './FloatButton';
 import TopBar from '@/components/TopBar';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 export const PASOS_TURNO = 4;
 
@@ -48,10 +49,7 @@ export function ErrorCard({ text }: { text: string }) {
 }
 
 export const pasoStyles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
 });
 
 const styles = StyleSheet.create({

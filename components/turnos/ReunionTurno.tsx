@@ -8,6 +8,7 @@ import { idTurnoValido } from '@/services/turnosHub';
 import { accesoReunion, olvidarAccesoReunion } from './accesoReunion';
 import MeetingViewWrapper from './MeetingViewWrapper';
 import Saludo from './Saludo';
+import { screenFrame } from '@/theme/screenFrame';
 
 export const NOMBRE_PACIENTE = 'Paciente';
 
@@ -39,8 +40,5 @@ export default function ReunionTurno() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
 });

@@ -19,6 +19,7 @@ import { guardarAccesoReunion, olvidarAccesoReunion } from './accesoReunion';
 import { TurnosNoCargados } from './MisTurnos';
 import Saludo from './Saludo';
 import { readTurnoParam } from './turnoRouteParam';
+import { screenFrame } from '@/theme/screenFrame';
 
 export const TEXTO_AGUARDANDO = 'Aguardando que el profesional inicie la consulta...';
 export const TEXTO_LISTO = 'El profesional está listo. Podés ingresar a la consulta.';
@@ -221,10 +222,7 @@ export default function SalaEsperaTurnos() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   centered: {
     textAlign: 'center',
     marginTop: 8,

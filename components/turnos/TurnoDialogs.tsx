@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { SALA_ESPERA_TURNOS, writeTurnoParam } from './turnoRouteParam';
@@ -13,6 +13,7 @@ import type { Turno } from '@/services/models/turnos';
 import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { handleErrorApi } from '@/utils/handleErrorApi';
+import { openInBrowser } from '@/utils/openInBrowser';
 
 type Kind = 'cancel' | 'connect';
 type OpenDialog = (kind: Kind, item: Turno) => void;
@@ -111,7 +112,7 @@ export function TurnoDialogsHost({ children }: { children: ReactNode }) {
               Al continuar, aceptás los{' '}
               <TextLink
                 style={[styles.link, { color: theme.colors.tertiary }]}
-                onPress={() => Linking.openURL(TERMINOS_TELEMEDICINA_URL).catch(() => undefined)}
+                onPress={() => openInBrowser(TERMINOS_TELEMEDICINA_URL)}
               >
                 términos y condiciones.
               </TextLink>
