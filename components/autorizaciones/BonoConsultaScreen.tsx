@@ -11,14 +11,15 @@ import {
 } from './bonoConsultaForm';
 import BuscarPrestadorCard from './BuscarPrestadorCard';
 import CargaFallida from './CargaFallida';
-import SelectDropdown, { type OpcionDropdown } from './SelectDropdown';
 import { useBusquedaEfector } from './useBusquedaEfector';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { useGenerarBonoConsulta } from './useGenerarBonoConsulta';
 import BackdropLoading from '@/components/BackdropLoading';
+import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import TopBar from '@/components/TopBar';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
+import { screenFrame } from '@/theme/screenFrame';
 
 /** Consultation voucher: a beneficiary, a provider found by name, zone or locality, "Generar". */
 export default function BonoConsultaScreen() {
@@ -44,7 +45,7 @@ export default function BonoConsultaScreen() {
     busqueda.limpiarResultados();
   });
 
-  const opcionesBeneficiario: OpcionDropdown[] = useMemo(
+  const opcionesBeneficiario: DropdownOption[] = useMemo(
     () => (grupoFamiliar ?? []).map((i) => ({ value: i.id_afiliado, label: i.apellido_y_nombre })),
     [grupoFamiliar],
   );
@@ -66,13 +67,14 @@ export default function BonoConsultaScreen() {
         <Text style={styles.text}>
           A continuación, elige el beneficiario/a para poder generar el bono de consulta
         </Text>
-        <SelectDropdown
+        <Dropdown
           testID="beneficiario-bono"
-          data={opcionesBeneficiario}
+          options={opcionesBeneficiario}
           value={idAfiliado}
           placeholder="Seleccioná una/un beneficiaria/o"
           onChange={(id) => cambiar('idAfiliado', id)}
           error={beneficiarioError}
+          errorBelow
         />
         <BuscarPrestadorCard
           control={control}
@@ -94,10 +96,7 @@ export default function BonoConsultaScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: screenFrame,
   body: {
     padding: 20,
   },

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Button, Card, Text, TextInput } from 'react-native-paper';
 
 import type { BonoConsultaValues, CambiarCampo } from './bonoConsultaForm';
-import SelectDropdown, { type OpcionDropdown } from './SelectDropdown';
 import type { BusquedaEfector } from './useBusquedaEfector';
 import { getLocalidadesPorZonaSegunPracticas } from '@/actions/generalActions';
+import Dropdown, { type DropdownOption } from '@/components/Dropdown';
 import MessageErrorInput from '@/components/MessageErrorInput';
 import { CODS_PRACTICAS } from '@/constants';
 import type { EfectorBonoConsulta } from '@/services/models/autorizaciones';
@@ -38,18 +38,18 @@ export default function BuscarPrestadorCard({ control, cambiar, validar, busqued
   });
   const { resultados, handleSearchEfector, limpiarResultados } = busqueda;
 
-  const opcionesZona: OpcionDropdown[] = useMemo(() => {
+  const opcionesZona: DropdownOption[] = useMemo(() => {
     const habilitadas = new Set((provincias ?? []).map((p) => p.idProvincia));
     return (zonas ?? [])
       .filter((z) => habilitadas.has(z.idProvincia))
       .map((z) => ({ value: z.id, label: z.descripcion }));
   }, [provincias, zonas]);
-  const opcionesLocalidad: OpcionDropdown[] = useMemo(
+  const opcionesLocalidad: DropdownOption[] = useMemo(
     () =>
       (localidades ?? []).map((l) => ({ value: l.id_localidad, label: l.descripcion_localidad })),
     [localidades],
   );
-  const opcionesEfector: OpcionDropdown[] = useMemo(
+  const opcionesEfector: DropdownOption[] = useMemo(
     () => resultados.map((e) => ({ value: e.idEfectorFacturacion, label: etiquetaEfector(e) })),
     [resultados],
   );
@@ -89,16 +89,16 @@ export default function BuscarPrestadorCard({ control, cambiar, validar, busqued
                 />
               )}
             />
-            <SelectDropdown
+            <Dropdown
               testID="zona-bono"
-              data={opcionesZona}
+              options={opcionesZona}
               value={zona}
               placeholder="Seleccioná una zona"
               onChange={elegirZona}
             />
-            <SelectDropdown
+            <Dropdown
               testID="localidad-bono"
-              data={opcionesLocalidad}
+              options={opcionesLocalidad}
               value={localidad}
               placeholder="Seleccioná una localidad"
               onChange={(id) => cambiar('localidad', id)}
@@ -115,9 +115,9 @@ export default function BuscarPrestadorCard({ control, cambiar, validar, busqued
           </>
         ) : (
           <>
-            <SelectDropdown
+            <Dropdown
               testID="efector-bono"
-              data={opcionesEfector}
+              options={opcionesEfector}
               value={elegido?.idEfectorFacturacion}
               placeholder="Seleccioná un efector"
               onChange={(id) =>
