@@ -5,10 +5,6 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import {
-  ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES,
-  ESTADO_SOLICITUD_AUTORIZACIONES,
-} from '../../../constants';
 import { DEMO_MEMBER, OTHER_MEMBER } from '../seed';
 
 export interface PracticaGuardada {
@@ -84,9 +80,25 @@ export interface DatosSolicitudes {
   nextNota: number;
 }
 
-// The backend's codes, as the app knows them.
-export const ESTADO = ESTADO_SOLICITUD_AUTORIZACIONES;
-export const PRACTICA = ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES;
+// The backend's own codes, written out here and not taken from the app's table: a wrong code in the
+// app must show up against the stand-in.
+export const ESTADO = {
+  EN_CARGA: 1,
+  PENDIENTE: 2,
+  DEVOLUCION: 3,
+  TERMINADA: 4,
+  PENDIENTE_EVALUACION_AFILIADO: 7,
+  DEVOLUCION_AFILIADO: 8,
+  PENDIENTE_PAGO: 9,
+} as const;
+
+export const PRACTICA = {
+  PENDIENTE: 1,
+  AUTORIZADO: 2,
+  RECHAZADO: 3,
+  GESTION: 4,
+  TERMINADA: 5,
+} as const;
 
 export const DESCRIPCION_ESTADO: Record<number, string> = {
   1: 'En carga',
