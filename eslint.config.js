@@ -37,8 +37,8 @@ function layerZones() {
 }
 
 // Screens that call their service or hub themselves: the account screens reached without a
-// session, the waiting room and the meeting (their own hub connection, no overlay), the voucher's
-// provider search and submit, and the studies' documents dialog.
+// session, the waiting room and the meeting (their own hub connection, no overlay), and the
+// studies' documents dialog.
 const SCREENS_CALLING_SERVICES = [
   'components/password/OlvidoPasswordScreen.tsx',
   'components/password/CambioPasswordScreen.tsx',
@@ -46,7 +46,6 @@ const SCREENS_CALLING_SERVICES = [
   'components/turnos/SalaEsperaTurnos.tsx',
   'components/turnos/ReunionTurno.tsx',
   'components/turnos/MeetingViewWrapper.tsx',
-  'components/autorizaciones/BonoConsultaScreen.tsx',
   'components/estudios/VerDocumentacionEstudiosButton.tsx',
 ];
 

@@ -1,20 +1,33 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
 import { afterSuccess } from './afterSuccess';
 import { endedWithItsSession } from './lateAnswers';
 import { setHideSpinner, setViewSpinner } from './spinnerActions';
-import { underOverlay } from './underOverlay';
-import { ESTADO_SOLICITUD_AUTORIZACIONES, TIPOS_DOCUMENTACION_AUTORIZACIONES } from '@/constants';
+import { answerUnderOverlay, underOverlay } from './underOverlay';
+import {
+  CODS_PRACTICAS,
+  ESTADO_SOLICITUD_AUTORIZACIONES,
+  PARENTESCOS,
+  TIPOS_DOCUMENTACION_AUTORIZACIONES,
+  TIPOS_SOLICITUD_AUTORIZACIONES,
+} from '@/constants';
 import type {
   ArchivoSeleccionado,
   DocumentacionSolicitud,
+  EfectorBonoConsulta,
   Solicitud,
+  SolicitudBonoConsulta,
 } from '@/services/models/autorizaciones';
-import { withinSession } from '@/services/apiClient';
+import { downloadFile } from '@/platform/downloadFile';
+import { bearerHeader, withinSession } from '@/services/apiClient';
 import { solicitudesService } from '@/services/solicitudesService';
-import type { AppAction, AppThunk } from '@/store';
+import type { AppAction, AppThunk, RootState } from '@/store';
 import { AUTORIZACIONES_TYPES } from '@/store/actionTypes';
 import { DEFAULT_MESSAGE, handleErrorApi } from '@/utils/handleErrorApi';
+
+/** A step that answers its body, or undefined once its failure has been shown. */
+type AnswerThunk<T> = ThunkAction<Promise<T | undefined>, RootState, unknown, AppAction>;
 
 function showSuccess(text1: string): void {
   Toast.show({ type: 'success', text1 });
@@ -202,12 +215,7 @@ export const saveDocumentacionSolicitudAutorizaciones =
     try {
       // The upload goes past the client, so the session rule is applied here.
       nuevos = await withinSession(() =>
-        solicitudesService.uploadDocumentacionSolicitud(
-          firstId,
-          secondId,
-          files,
-          getState().auth.token,
-        ),
+        solicitudesService.uploadDocumentacionSolicitud(firstId, secondId, files),
       );
     } catch (error) {
       if (endedWithItsSession(error, dispatch)) return;
@@ -221,6 +229,15 @@ export const saveDocumentacionSolicitudAutorizaciones =
     afterSuccess(() => showSuccess('Documentacion cargada correctamente'), logText);
     dispatch(setHideSpinner());
   };
+
+/**
+ * Stores and opens a backend file that the client does not fetch (a request's PDF, a document),
+ * sent with the member's bearer header.
+ */
+export const descargarArchivo =
+  (uri: string, type: string, nombre: string): AppThunk =>
+  () =>
+    downloadFile(uri, type, nombre, bearerHeader());
 
 /** Deletes one document; the first argument is kept for the wizard's calls and has no effect. */
 export const deleteDocumentacionSolicitudAutorizaciones =
@@ -239,4 +256,77 @@ export const deleteDocumentacionSolicitudAutorizaciones =
       ),
     );
     dispatch(setHideSpinner());
+  };
+
+const numeroOVacio = (id: number | null) => (id === null ? '' : String(id));
+
+/** The consultation practice's institutional providers found by name, zone or locality. */
+export const buscarEfectoresBonoConsulta =
+  (
+    nombre: string,
+    idZona: number | null,
+    idLocalidad: number | null,
+  ): AnswerThunk<EfectorBonoConsulta[]> =>
+  async (dispatch) => {
+    const encontrados = await answerUnderOverlay(
+      dispatch,
+      'Error al buscar al efector',
+      () =>
+        solicitudesService.traerEfectorSolicitudAutorizacionBonoConsulta(
+          CODS_PRACTICAS.CONSULTA_AMBULATORIA,
+          TIPOS_SOLICITUD_AUTORIZACIONES.PRACTICAS,
+          nombre,
+          numeroOVacio(idZona),
+          numeroOVacio(idLocalidad),
+        ),
+      'Ha ocurrido un error',
+    );
+    if (encontrados !== undefined) dispatch(setHideSpinner());
+    return encontrados;
+  };
+
+/**
+ * Asks for a consultation voucher for a family-group member at the chosen provider. Refused,
+ * with nothing sent, while the beneficiary or the holder has left or the holder has no record.
+ */
+export const generarBonoConsulta =
+  (
+    idAfiliado: number | null,
+    efector: EfectorBonoConsulta | null,
+  ): AnswerThunk<SolicitudBonoConsulta> =>
+  async (dispatch, getState) => {
+    const logText = 'Error al guardar la informacion de la solicitud';
+    const grupo = getState().auth.grupoFamiliar ?? [];
+    const beneficiario = grupo.find((i) => i.id_afiliado === idAfiliado);
+    const titular = grupo.find((i) => i.id_parentesco === PARENTESCOS.TITULAR);
+    if (!beneficiario || !titular || !efector) {
+      handleErrorApi(
+        new Error('beneficiario o titular fuera del grupo familiar'),
+        DEFAULT_MESSAGE,
+        logText,
+      );
+      return undefined;
+    }
+    if (beneficiario.fecha_baja || titular.fecha_baja || titular.sinFichaAfiliacion) {
+      Toast.show({
+        type: 'error',
+        text1: 'Acción no permitida',
+        text2: 'Beneficiario/a dado/a de baja, o titular dado/a de baja o sin ficha de afiliación',
+        visibilityTime: 5000,
+        position: 'bottom',
+      });
+      return undefined;
+    }
+    const respuesta = await answerUnderOverlay(dispatch, logText, () =>
+      solicitudesService.nuevaSolicitudConsultaMedica({
+        idAfiliado: beneficiario.id_afiliado,
+        idSeccional: beneficiario.domiciliosAfiliados.id_seccional,
+        esAfiliado: true,
+        idPrestador: efector.idPrestador,
+        idEfector: efector.idEfectorFacturacion,
+        idCartillaPrestador: efector.idCartillaPrestador,
+      }),
+    );
+    if (respuesta !== undefined) dispatch(setHideSpinner());
+    return respuesta;
   };

@@ -1,16 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
-import Toast from 'react-native-toast-message';
 
-import {
-  getMimeType,
-  headersFor,
-  partialFileName,
-  sanitizeFileName,
-  type DownloadHeaders,
-} from './fileNames';
+import { runDownload, type DownloadFile } from './downloadSteps';
+import { headersFor, partialFileName, type DownloadHeaders } from './fileNames';
 import { BACKEND_ORIGIN } from '@/constants/config';
-import { describeFailure } from '@/utils/describeFailure';
 
 export { getMimeType, sanitizeFileName, type DownloadHeaders } from './fileNames';
 
@@ -69,29 +62,16 @@ async function store(
  * is its Base64 content) and opens it in the app the phone picks for its type. Never fails to
  * the caller: the member learns every outcome from notices.
  */
-export async function downloadFile(
-  uri: string,
-  type: string,
-  fileName: string,
-  headers: DownloadHeaders = {},
-): Promise<void> {
-  // Base64 content and headers stay out of the log.
-  console.log('Downloading file:', type === 'url' ? uri : '(contenido)', type, fileName);
-  try {
-    const cleanName = sanitizeFileName(fileName);
-    const mimeType = getMimeType(cleanName);
-    Toast.show({ type: 'info', text1: 'Preparando archivo...' });
-    const target = await store(cleanName, uri, type, headers);
-    Toast.show({ type: 'success', text1: 'Archivo listo' });
-    const contentUri = target.contentUri;
-    if (!contentUri) throw new Error('no content URI for the file');
-    await startActivityAsync(VIEW_ACTION, {
-      data: contentUri,
-      type: mimeType,
-      flags: GRANT_READ_URI_PERMISSION,
-    });
-  } catch (error) {
-    console.error('Download/Open error:', describeFailure(error));
-    Toast.show({ type: 'error', text1: 'Error', text2: 'No se pudo abrir el archivo' });
-  }
-}
+export const downloadFile: DownloadFile = (uri, type, fileName, headers = {}) =>
+  runDownload(uri, type, fileName, {
+    fetch: (cleanName) => store(cleanName, uri, type, headers),
+    open: (target, _, mimeType) => {
+      const contentUri = target.contentUri;
+      if (!contentUri) throw new Error('no content URI for the file');
+      return startActivityAsync(VIEW_ACTION, {
+        data: contentUri,
+        type: mimeType,
+        flags: GRANT_READ_URI_PERMISSION,
+      });
+    },
+  });

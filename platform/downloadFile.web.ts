@@ -1,8 +1,6 @@
-import Toast from 'react-native-toast-message';
-
-import { getMimeType, headersFor, sanitizeFileName, type DownloadHeaders } from './fileNames';
+import { runDownload, type DownloadFile } from './downloadSteps';
+import { headersFor, type DownloadHeaders } from './fileNames';
 import { BACKEND_ORIGIN } from '@/constants/config';
-import { describeFailure } from '@/utils/describeFailure';
 
 export { getMimeType, sanitizeFileName, type DownloadHeaders } from './fileNames';
 
@@ -38,22 +36,8 @@ function handToBrowser(content: Blob, fileName: string): void {
 }
 
 /** The browser's counterpart: fetches or decodes the file and hands it to the browser's download. */
-export async function downloadFile(
-  uri: string,
-  type: string,
-  fileName: string,
-  headers: DownloadHeaders = {},
-): Promise<void> {
-  console.log('Downloading file:', type === 'url' ? uri : '(contenido)', type, fileName);
-  try {
-    const cleanName = sanitizeFileName(fileName);
-    const mimeType = getMimeType(cleanName);
-    Toast.show({ type: 'info', text1: 'Preparando archivo...' });
-    const content = await fetchContent(uri, type, headers, mimeType);
-    Toast.show({ type: 'success', text1: 'Archivo listo' });
-    handToBrowser(content, cleanName);
-  } catch (error) {
-    console.error('Download/Open error:', describeFailure(error));
-    Toast.show({ type: 'error', text1: 'Error', text2: 'No se pudo abrir el archivo' });
-  }
-}
+export const downloadFile: DownloadFile = (uri, type, fileName, headers = {}) =>
+  runDownload(uri, type, fileName, {
+    fetch: (_, mimeType) => fetchContent(uri, type, headers, mimeType),
+    open: handToBrowser,
+  });

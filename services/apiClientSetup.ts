@@ -40,6 +40,17 @@ function currentToken(): string | null {
   }
 }
 
+const bearer = (token: string): string => `Bearer ${token}`;
+
+/**
+ * The member's bearer header for a call that goes past the client (a download, the upload),
+ * read as the call leaves; none while no one is signed in.
+ */
+export function bearerHeader(): { Authorization?: string } {
+  const token = currentToken();
+  return token ? { Authorization: bearer(token) } : {};
+}
+
 /**
  * The late answer (or failure) of a request that left in an earlier session. Its caller drops it
  * silently: it belongs to a member who is no longer signed in here.
@@ -137,7 +148,7 @@ function requestHandler(config: InternalAxiosRequestConfig): InternalAxiosReques
   const token = currentToken();
   stamps.set(config, stampNow(token));
   if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
+    config.headers.set('Authorization', bearer(token));
   } else {
     config.headers.delete('Authorization');
   }

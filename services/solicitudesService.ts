@@ -1,5 +1,5 @@
 import { UnexpectedAnswerError, expectModel, expectShape, shapeCheck } from './answerShape';
-import { apiClient } from './apiClient';
+import { apiClient, bearerHeader } from './apiClient';
 import {
   documentacionList,
   efectoresList,
@@ -121,7 +121,6 @@ export const solicitudesService = {
     firstId: number,
     secondId: number,
     archivos: ArchivoSeleccionado[],
-    token: string | null,
   ): Promise<DocumentacionSolicitud[]> => {
     const form = new FormData();
     for (const archivo of archivos) form.append('files', await filePart(archivo));
@@ -130,7 +129,7 @@ export const solicitudesService = {
       {
         method: 'POST',
         // The content type is the form's own, with the boundary that splits its parts.
-        headers: { Authorization: `Bearer ${token}` },
+        headers: bearerHeader(),
         body: form,
       },
     );

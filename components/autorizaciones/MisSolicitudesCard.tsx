@@ -7,14 +7,13 @@ import { Button, Card, Text } from 'react-native-paper';
 import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
 import VerNotasButton from './VerNotasButton';
 import VerPracticasButton from './VerPracticasButton';
-import { setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
+import { descargarArchivo, setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
 import {
   ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES as PRACTICA,
   ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
 } from '@/constants';
-import { downloadFile } from '@/platform/downloadFile';
 import { pdfSolicitudUrl, type Solicitud } from '@/services/models/autorizaciones';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 
 type Props = {
@@ -35,7 +34,6 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
   const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.auth.token);
 
   const estado = solicitud.idEstadoSolicitud;
   const display = getEstadoSolicitud(solicitud);
@@ -46,11 +44,12 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
 
   const descargarPdf = () => {
     if (solicitud.idSolicitud === null) return;
-    void downloadFile(
-      pdfSolicitudUrl(solicitud.idSolicitud, estado),
-      'url',
-      `Autorizacion ${solicitud.idSolicitud}.pdf`,
-      { Authorization: `Bearer ${token}` },
+    void dispatch(
+      descargarArchivo(
+        pdfSolicitudUrl(solicitud.idSolicitud, estado),
+        'url',
+        `Autorizacion ${solicitud.idSolicitud}.pdf`,
+      ),
     );
   };
 

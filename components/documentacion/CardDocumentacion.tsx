@@ -4,11 +4,11 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { previewKind, previewUri } from './documentPreview';
+import { descargarArchivo } from '@/actions/autorizacionesActions';
 import { setHideSpinner } from '@/actions/spinnerActions';
 import { takePhoto } from '@/platform/camera';
 import { pickDocument, type PickedFile } from '@/platform/documentPicker';
-import { downloadFile } from '@/platform/downloadFile';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { useAppTheme } from '@/theme/paperTheme';
 import { failureLogLine } from '@/utils/describeFailure';
 
@@ -88,12 +88,9 @@ export default function CardDocumentacion({
 }: CardDocumentacionProps) {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.auth.token);
 
   const descargar = (documento: DocumentacionCargada) =>
-    downloadFile(documento.uri, documento.type, documento.nombre, {
-      Authorization: `Bearer ${token}`,
-    });
+    dispatch(descargarArchivo(documento.uri, documento.type, documento.nombre));
 
   const elegirArchivo = async () => {
     let file: PickedFile | null;

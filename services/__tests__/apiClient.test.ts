@@ -1,7 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { apiClient, configureApiClient, startApiSession, StaleSessionError } from '../apiClient';
+import {
+  apiClient,
+  bearerHeader,
+  configureApiClient,
+  startApiSession,
+  StaleSessionError,
+} from '../apiClient';
 import { UnexpectedAnswerError } from '../answerShape';
 import { API_BASE_URL } from '@/constants/config';
 
@@ -180,6 +186,17 @@ describe('apiClient', () => {
     answer([200, []]);
     await expect(late).rejects.toBeInstanceOf(StaleSessionError);
     expect(showSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('bearerHeader, for the calls that go past the client', () => {
+  it.each([
+    ['the token held when it is read', 'dos', { Authorization: 'Bearer dos' }],
+    ['no header while no one is signed in', null, {}],
+  ])('gives %s', (_, token, header) => {
+    signIn('uno');
+    signIn(token);
+    expect(bearerHeader()).toEqual(header);
   });
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { boundaryOf, leerPartes } from '../../standin/src/solicitudes/multipart';
+import { configureApiClient } from '../apiClient';
 import { solicitudesService } from '../solicitudesService';
 
 // The browser build's parts, with the browser's own form and request.
@@ -15,6 +16,7 @@ function readDataUri(uri: string): Response {
 }
 
 beforeEach(() => {
+  configureApiClient({ getToken: () => 'tkn', onUnauthorized: () => undefined });
   sent = [];
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (String(input).startsWith('data:')) return readDataUri(String(input));
@@ -38,7 +40,7 @@ describe('the document upload in the browser', () => {
       { name: 'foto.jpg', type: 'image/jpeg', uri: dataUri('image/jpeg', jpeg) },
     ];
 
-    const nuevos = await solicitudesService.uploadDocumentacionSolicitud(55, 3, archivos, 'tkn');
+    const nuevos = await solicitudesService.uploadDocumentacionSolicitud(55, 3, archivos);
 
     expect(nuevos).toEqual([{ idDocumentacionSolicitud: 7 }]);
     expect(sent).toHaveLength(1);

@@ -6,7 +6,8 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { controlSeedRoutes } from './controlSeeds';
-import { API_BASE, badRequest, errores, objectBody } from './http';
+import { badRequest, errores } from './errors';
+import { API_BASE, objectBody } from './http';
 import type { Fault, FaultKind, StandinState } from './state';
 
 export const CONTROL_PREFIX = '/__control';

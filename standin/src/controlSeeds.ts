@@ -5,7 +5,8 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 
-import { badRequest, objectBody } from './http';
+import { badRequest } from './errors';
+import { objectBody } from './http';
 import { DEMO_MEMBER } from './seed';
 import { haceDias, ESTADO, type SolicitudGuardada } from './solicitudes/datos';
 import type { StandinState } from './state';

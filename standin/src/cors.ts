@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { errores } from './http';
+import { errores } from './errors';
 
 /** Where the Expo dev server serves the app, on its default port. */
 export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];

@@ -7,7 +7,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ApiError, requireCaller, requireFamily } from './http';
+import { ApiError } from './errors';
+import { requireCaller, requireFamily } from './http';
 import type { StandinState } from './state';
 
 export interface Documento {

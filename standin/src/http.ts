@@ -1,28 +1,11 @@
-/** Failure answers, input checks and the bearer-token rule shared by every route file. */
+/** Input checks and the bearer-token rule shared by every route file. */
 import type { FastifyRequest } from 'fastify';
 
+import { ApiError, badRequest } from './errors';
 import type { Cuenta, Persona } from './models';
 import type { Session, StandinState } from './state';
 
 export const API_BASE = '/trumo/webapi/api';
-
-/** A refusal with the backend's error body: `{ errores: { mensaje } }`. */
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    mensaje: string,
-    /** Seconds, sent as Retry-After (refusals of the attempt limits). */
-    readonly retryAfter?: number,
-  ) {
-    super(mensaje);
-  }
-}
-
-export function errores(mensaje: string): { errores: { mensaje: string } } {
-  return { errores: { mensaje } };
-}
-
-export const badRequest = (mensaje: string) => new ApiError(400, mensaje);
 
 export function objectBody(req: FastifyRequest): Record<string, unknown> {
   const body = req.body;

@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import { normalizeIP } from '@fastify/rate-limit';
 
-import { ApiError } from './http';
+import { ApiError } from './errors';
 
 /**
  * Failures counted within one window. One address guessing one document is refused; a document

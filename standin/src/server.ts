@@ -14,7 +14,8 @@ import { answerFault, breakAppliedAnswer, CONTROL_PREFIX, controlRoutes } from '
 import { allowOrigins, DEV_SERVER_ORIGINS } from './cors';
 import { documentosRoutes } from './documents';
 import { addSecurityHeaders, COMMON_HEADERS } from './headers';
-import { API_BASE, ApiError, badRequest, errores } from './http';
+import { ApiError, badRequest, errores } from './errors';
+import { API_BASE } from './http';
 import { counterStore, type LimitOptions } from './limits';
 import { credencialesRoutes } from './routes/credenciales';
 import { estudiosRoutes } from './routes/estudios';

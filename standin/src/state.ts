@@ -7,28 +7,46 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { AttemptCounters, withDefaults, type LimitOptions, type StandinLimits } from './limits';
 
-import type {
-  Cuenta,
-  NotificacionAfiliado,
-  Persona,
-  Provincia,
-  Localidad,
-  ZonaConLocalidades,
-} from './models';
-import { createSeed } from './seed';
+import type { Cuenta, Persona } from './models';
+import { createSeed, type Seed } from './seed';
 import { AgendaTurnos } from './turnos/agenda';
 import { crearDatosSolicitudes, type DatosSolicitudes } from './solicitudes/datos';
 
-export interface Session {
+/** A token handed to an account for a while: a sign-in session or a password-reset link. */
+export interface IssuedToken {
   token: string;
   idUsuarioAfiliado: number;
   expiresAt: number;
 }
 
-export interface ResetToken {
-  token: string;
-  idUsuarioAfiliado: number;
-  expiresAt: number;
+export type Session = IssuedToken;
+export type ResetToken = IssuedToken;
+
+/**
+ * A new token of the account in the table: expired ones are dropped, and of the account's own
+ * all but the newest `keepOwn`.
+ */
+function issueToken(
+  tokens: Map<string, IssuedToken>,
+  idUsuarioAfiliado: number,
+  now: number,
+  ttlMs: number,
+  keepOwn: number,
+): IssuedToken {
+  const own: string[] = [];
+  for (const [token, t] of tokens) {
+    if (t.expiresAt <= now) tokens.delete(token);
+    else if (t.idUsuarioAfiliado === idUsuarioAfiliado) own.push(token);
+  }
+  // The map keeps issue order, so the first ones are the oldest.
+  for (const token of own.slice(0, Math.max(0, own.length - keepOwn))) tokens.delete(token);
+  const issued = {
+    token: randomBytes(24).toString('hex'),
+    idUsuarioAfiliado,
+    expiresAt: now + ttlMs,
+  };
+  tokens.set(issued.token, issued);
+  return issued;
 }
 
 export interface Mail {
@@ -115,10 +133,11 @@ const REQUEST_LOG_LIMIT = 500;
 export class StandinState {
   personas: Persona[] = [];
   cuentas: Cuenta[] = [];
-  provincias: Provincia[] = [];
-  zonas: ZonaConLocalidades[] = [];
-  localidades: Localidad[] = [];
-  notificaciones: NotificacionAfiliado[] = [];
+  // The general area's lists, as the seed makes them.
+  provincias: Seed['provincias'] = [];
+  zonas: Seed['zonas'] = [];
+  localidades: Seed['localidades'] = [];
+  notificaciones: Seed['notificaciones'] = [];
   dispositivos = new Map<number, Record<string, unknown>>();
   estadisticas: StatRecord[] = [];
   /** Statistics received per code, including those no longer kept. */
@@ -231,21 +250,8 @@ export class StandinState {
   /** A new session; expired ones are dropped, and the account's oldest beyond the cap. */
   openSession(cuenta: Cuenta): Session {
     const now = this.now().getTime();
-    const own: string[] = [];
-    for (const [token, s] of this.sessions) {
-      if (s.expiresAt <= now) this.sessions.delete(token);
-      else if (s.idUsuarioAfiliado === cuenta.idUsuarioAfiliado) own.push(token);
-    }
-    // The map keeps sign-in order, so the first ones are the oldest.
-    const surplus = own.length - (this.limits.sessionsPerAccount - 1);
-    for (const token of own.slice(0, Math.max(0, surplus))) this.sessions.delete(token);
-    const session: Session = {
-      token: randomBytes(24).toString('hex'),
-      idUsuarioAfiliado: cuenta.idUsuarioAfiliado,
-      expiresAt: now + this.sessionTtlMs,
-    };
-    this.sessions.set(session.token, session);
-    return session;
+    const keep = this.limits.sessionsPerAccount - 1;
+    return issueToken(this.sessions, cuenta.idUsuarioAfiliado, now, this.sessionTtlMs, keep);
   }
 
   /** The live session of a token; an expired one is dropped on the way. */
@@ -276,18 +282,7 @@ export class StandinState {
   /** A new reset token for the account: it ends the account's older ones. */
   issueResetToken(cuenta: Cuenta): ResetToken {
     const now = this.now().getTime();
-    for (const [token, r] of this.resetTokens) {
-      if (r.expiresAt <= now || r.idUsuarioAfiliado === cuenta.idUsuarioAfiliado) {
-        this.resetTokens.delete(token);
-      }
-    }
-    const reset: ResetToken = {
-      token: randomBytes(24).toString('hex'),
-      idUsuarioAfiliado: cuenta.idUsuarioAfiliado,
-      expiresAt: now + this.resetTtlMs,
-    };
-    this.resetTokens.set(reset.token, reset);
-    return reset;
+    return issueToken(this.resetTokens, cuenta.idUsuarioAfiliado, now, this.resetTtlMs, 0);
   }
 
   /** The live reset token, used up at once so that it serves only one reset. */

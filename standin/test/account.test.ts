@@ -4,6 +4,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
 import { rawRequest, startStandin, type Running } from './helpers';
 
+/** The demo member's password change to "Nueva.2027", with the fields a case changes. */
+const cambioPassword = (patch: Record<string, string> = {}) => ({
+  idUsuario: DEMO_MEMBER.idUsuarioAfiliado,
+  oldPassword: DEMO_MEMBER.password,
+  newPassword: 'Nueva.2027',
+  confirmPassword: 'Nueva.2027',
+  ...patch,
+});
+
 let s: Running;
 before(async () => {
   s = await startStandin({ control: true });
@@ -35,12 +44,7 @@ describe('changes show on the next read', () => {
 
   it('password change: the old one stops working, the new one signs in', async () => {
     const token = await s.login();
-    const body = {
-      idUsuario: DEMO_MEMBER.idUsuarioAfiliado,
-      oldPassword: DEMO_MEMBER.password,
-      newPassword: 'Nueva.2027',
-      confirmPassword: 'Nueva.2027',
-    };
+    const body = cambioPassword();
     const put = await s.call('PUT', '/UsuariosAfiliados/cambioPasswordPorIdUsuario', {
       token,
       body,
@@ -93,13 +97,7 @@ describe('changes show on the next read', () => {
   for (const [name, patch, mensaje] of refusals) {
     it(`password change with ${name} is refused and changes nothing`, async () => {
       const token = await s.login();
-      const body = {
-        idUsuario: DEMO_MEMBER.idUsuarioAfiliado,
-        oldPassword: DEMO_MEMBER.password,
-        newPassword: 'Nueva.2027',
-        confirmPassword: 'Nueva.2027',
-        ...patch,
-      };
+      const body = cambioPassword(patch);
       const put = await s.call('PUT', '/UsuariosAfiliados/cambioPasswordPorIdUsuario', {
         token,
         body,

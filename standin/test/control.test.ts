@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, startStandin, type Running } from './helpers';
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin({ control: true });
-});
-after(() => s.close());
-beforeEach(async () => {
-  await s.call('POST', '/__control/reset');
-  token = await s.login();
-});
+signedInEachTest({ control: true }, (run) => ({ s, token } = run), { resetByControl: true });
 
 describe('control surface', () => {
   it('makes the next N matching calls fail with the given answer, then lets them through', async () => {

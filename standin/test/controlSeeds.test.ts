@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER } from '../src/seed';
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, type Running } from './helpers';
 
 const { idAfiliado, nroDocumento } = DEMO_MEMBER;
 const LISTS: [string, string][] = [
@@ -19,14 +19,7 @@ const LISTS: [string, string][] = [
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin({ control: true });
-});
-after(() => s.close());
-beforeEach(async () => {
-  await s.call('POST', '/__control/reset');
-  token = await s.login();
-});
+signedInEachTest({ control: true }, (run) => ({ s, token } = run), { resetByControl: true });
 
 async function lengths(): Promise<number[]> {
   const answers = await Promise.all(LISTS.map(([, path]) => s.call('GET', path, { token })));

@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -131,5 +132,27 @@ export function rawRequest(
         closedAfter: Date.now() - started,
       });
     });
+  });
+}
+
+/**
+ * Registers a test file's hooks: one stand-in for the whole file, reset before each test (through
+ * the control route when `resetByControl`, as a browser test resets it) and the demo member
+ * signed in afresh; `use` is handed the stand-in and the new token each time.
+ */
+export function signedInEachTest(
+  options: StandinOptions,
+  use: (run: { s: Running; token: string }) => void,
+  { resetByControl = false } = {},
+): void {
+  let s: Running;
+  before(async () => {
+    s = await startStandin(options);
+  });
+  after(() => s.close());
+  beforeEach(async () => {
+    if (resetByControl) await s.call('POST', '/__control/reset');
+    else s.state.reset();
+    use({ s, token: await s.login() });
   });
 }

@@ -56,6 +56,13 @@ function signInFrom(
   });
 }
 
+/** A member's sign-in with the right password, from that address. */
+const rightSignInFrom = (
+  target: Running,
+  address: string,
+  member: { nroDocumento: string; password: string } = DEMO_MEMBER,
+) => signInFrom(target, address, member.nroDocumento, member.password);
+
 const askReset = (doc: string) =>
   s.call('PUT', `/UsuariosAfiliados/passwordReset/${doc}`, { body: {} });
 
@@ -108,14 +115,8 @@ describe('sign-in attempts', () => {
     );
     assert.equal(flood.filter((status) => status === 401).length, 3);
     assert.equal(flood.filter((status) => status === 429).length, 17);
-    assert.equal(
-      await signInFrom(s, '127.0.0.2', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
-      429,
-    );
-    assert.equal(
-      await signInFrom(s, '127.0.0.3', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
-      200,
-    );
+    assert.equal(await rightSignInFrom(s, '127.0.0.2'), 429);
+    assert.equal(await rightSignInFrom(s, '127.0.0.3'), 200);
   });
 
   it('a forwarding header does not make a fresh address', async () => {
@@ -161,10 +162,7 @@ describe('a document tried from many addresses', () => {
     });
     try {
       await guessedFrom(slowed, ['127.0.0.2', '127.0.0.3', '127.0.0.4']);
-      assert.equal(
-        await signInFrom(slowed, '127.0.0.5', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
-        200,
-      );
+      assert.equal(await rightSignInFrom(slowed, '127.0.0.5'), 200);
     } finally {
       await slowed.close();
     }
@@ -176,14 +174,8 @@ describe('a document tried from many addresses', () => {
     });
     try {
       await guessedFrom(slowedOut, ['127.0.0.2', '127.0.0.3']);
-      assert.equal(
-        await signInFrom(slowedOut, '127.0.0.4', DEMO_MEMBER.nroDocumento, DEMO_MEMBER.password),
-        429,
-      );
-      assert.equal(
-        await signInFrom(slowedOut, '127.0.0.4', OTHER_MEMBER.nroDocumento, OTHER_MEMBER.password),
-        200,
-      );
+      assert.equal(await rightSignInFrom(slowedOut, '127.0.0.4'), 429);
+      assert.equal(await rightSignInFrom(slowedOut, '127.0.0.4', OTHER_MEMBER), 200);
     } finally {
       await slowedOut.close();
     }

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER } from '../src/seed';
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, type Running } from './helpers';
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin();
-});
-after(() => s.close());
-beforeEach(async () => {
-  s.state.reset();
-  token = await s.login();
-});
+signedInEachTest({}, (run) => ({ s, token } = run));
 
 const SOFIA = 10234;
 

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
 import { HIJO } from '../src/solicitudes/datos';
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, type Running } from './helpers';
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin({ control: true, publicOrigin: 'http://varnelt.test' });
-});
-after(() => s.close());
-beforeEach(async () => {
-  s.state.reset();
-  token = await s.login();
-});
+signedInEachTest(
+  { control: true, publicOrigin: 'http://varnelt.test' },
+  (run) => ({ s, token } = run),
+);
 
 const TITULAR = DEMO_MEMBER.idAfiliado;
 const lista = (id: number) => `/Solicitudes/traerPorAfiliado/${id}?esAfiliado=true`;

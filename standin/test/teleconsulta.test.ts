@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import WebSocket from 'ws';
 
 import { teleconsultaDeHoy } from '../src/routes/teleconsulta';
 import { OTHER_MEMBER } from '../src/seed';
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, startStandin, type Running } from './helpers';
 
 // The demo family's teleconsultation of today, found again after every reset.
 let ID_AGENDA: number;
@@ -14,13 +14,8 @@ const HUB = '/trumo/webapi/hubs/turnosVirtuales';
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin({ control: true });
-});
-after(() => s.close());
-beforeEach(async () => {
-  await s.call('POST', '/__control/reset');
-  token = await s.login();
+signedInEachTest({ control: true }, (run) => ({ s, token } = run), { resetByControl: true });
+beforeEach(() => {
   ID_AGENDA = teleconsultaDeHoy(s.state)!;
   assert.ok(ID_AGENDA > 0);
 });

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEFAULT_PUBLIC_ORIGIN } from '../src/state';
 import { DEMO_MEMBER, OTHER_MEMBER } from '../src/seed';
 import { diaTexto, instante } from '../src/turnos/agenda';
-import { startStandin, type Running } from './helpers';
+import { signedInEachTest, type Running } from './helpers';
 
 let s: Running;
 let token: string;
-before(async () => {
-  s = await startStandin();
-});
-after(() => s.close());
-beforeEach(async () => {
-  s.state.reset();
-  token = await s.login();
-});
+signedInEachTest({}, (run) => ({ s, token } = run));
 
 const TITULAR = DEMO_MEMBER.idAfiliado;
 const TOMAS = 10232;

@@ -8,7 +8,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DocumentacionEstudio, EstudioMedico } from '../../../services/models/hce';
 import { addDocumento, simplePdf, simplePng, type Rgb } from '../documents';
-import { ApiError, badRequest, idParam, requireCaller, requireFamily } from '../http';
+import { ApiError, badRequest } from '../errors';
+import { idParam, requireCaller, requireFamily } from '../http';
 import { DEMO_MEMBER } from '../seed';
 import type { StandinState } from '../state';
 

@@ -1,7 +1,8 @@
 /** Usage statistics, provinces, zones, localities and notices. */
 import type { FastifyPluginAsync } from 'fastify';
 
-import { badRequest, idParam, objectBody, requireCaller, requireFamily } from '../http';
+import { badRequest } from '../errors';
+import { idParam, objectBody, requireCaller, requireFamily } from '../http';
 import type { Localidad, Notificacion, Zona } from '../models';
 import type { StandinState } from '../state';
 

@@ -7,13 +7,8 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { escapeHtml } from '../html';
 import type { StandinState } from '../state';
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 const pesos = (value: number) => `$ ${value.toFixed(2)}`;
 

@@ -3,9 +3,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { ApiError, badRequest } from '../errors';
 import {
-  ApiError,
-  badRequest,
   idField,
   idParam,
   isEmail,

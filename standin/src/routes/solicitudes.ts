@@ -7,10 +7,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { simplePdf } from '../documents';
+import { ApiError, badRequest } from '../errors';
 import {
   API_BASE,
-  ApiError,
-  badRequest,
   idField,
   idParam,
   objectBody,
@@ -31,6 +30,8 @@ import {
   type SolicitudGuardada,
 } from '../solicitudes/datos';
 import { boundaryOf, leerPartes } from '../solicitudes/multipart';
+import { escapeHtml } from '../html';
+import { queryId, queryText, requiredQueryId } from '../query';
 import type { StandinState } from '../state';
 
 const PRACTICA_CONSULTA = '42.01.01';
@@ -123,18 +124,6 @@ function sinAcentos(text: string): string {
     .toLowerCase();
 }
 
-function queryText(query: Record<string, unknown>, name: string): string | undefined {
-  const value = query[name];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw badRequest(`El parámetro "${name}" se repite`);
-  return value;
-}
-
-function queryId(query: Record<string, unknown>, name: string): number | undefined {
-  const value = queryText(query, name);
-  return value === undefined ? undefined : idParam(value, name);
-}
-
 function efectorDe(e: EfectorGuardado) {
   return {
     idEfectorFacturacion: e.idEfectorFacturacion,
@@ -146,8 +135,6 @@ function efectorDe(e: EfectorGuardado) {
     idCartillaPrestador: e.idCartillaPrestador,
   };
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function paginaPago(s: SolicitudGuardada, accion: string, pagada: boolean): string {
   const importe = s.importeCobrarCoseguro.toFixed(2);
@@ -341,7 +328,7 @@ export const solicitudesRoutes: FastifyPluginAsync<{ state: StandinState }> = as
       if (queryText(query, 'codPractica') !== PRACTICA_CONSULTA) {
         throw badRequest('El parámetro "codPractica" no es válido');
       }
-      idParam(queryText(query, 'idTipoSolicitud'), 'idTipoSolicitud');
+      requiredQueryId(query, 'idTipoSolicitud');
       const fecha = queryText(query, 'fechaProgramada');
       if (
         !fecha ||

@@ -7,7 +7,8 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { CONTROL_PREFIX } from '../control';
-import { API_BASE, ApiError, badRequest, idParam, objectBody, requireCaller } from '../http';
+import { ApiError, badRequest } from '../errors';
+import { API_BASE, idParam, objectBody, requireCaller } from '../http';
 import { DEMO_MEMBER } from '../seed';
 import type { StandinState } from '../state';
 import {

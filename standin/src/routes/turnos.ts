@@ -5,55 +5,22 @@
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import {
-  ApiError,
-  badRequest,
-  idField,
-  idParam,
-  objectBody,
-  requireCaller,
-  requireFamily,
-  type Caller,
-} from '../http';
+import { ApiError, badRequest } from '../errors';
+import { idField, idParam, objectBody, requireCaller, requireFamily, type Caller } from '../http';
+import { queryBool, queryText, requiredQueryId, type Query } from '../query';
 import type { StandinState } from '../state';
 import { type Busqueda, type EntradaAgenda, type Reserva } from '../turnos/agenda';
 import { CENTROS, ESPECIALIDADES, MOTIVOS_BAJA, PROFESIONALES } from '../turnos/catalogo';
 
-type Query = Record<string, string | string[] | undefined>;
-
-function texto(query: Query, name: string): string | undefined {
-  const value = query[name];
-  if (Array.isArray(value)) throw badRequest(`El parámetro "${name}" va una sola vez`);
-  return value;
-}
-
 /** An id key; the app writes a missing id as "null", which here means any. */
 function idQuery(query: Query, name: string, required = true): number | null {
-  const value = texto(query, name);
-  if (value === undefined && !required) return null;
-  if (value === 'null') return null;
-  if (value === undefined || !/^\d{1,15}$/.test(value)) {
-    throw badRequest(`El parámetro "${name}" debe ser un número entero`);
-  }
-  return Number(value);
-}
-
-function realIdQuery(query: Query, name: string): number {
-  const id = idQuery(query, name);
-  if (id === null) throw badRequest(`El parámetro "${name}" debe ser un número entero`);
-  return id;
-}
-
-function boolQuery(query: Query, name: string): boolean {
-  const value = texto(query, name);
-  if (value !== 'true' && value !== 'false') {
-    throw badRequest(`El parámetro "${name}" debe ser true o false`);
-  }
-  return value === 'true';
+  const value = queryText(query, name);
+  if ((value === undefined && !required) || value === 'null') return null;
+  return idParam(value, name);
 }
 
 function diaQuery(query: Query): string {
-  const value = texto(query, 'fecha');
+  const value = queryText(query, 'fecha');
   if (value === undefined || !/^\d{4}-\d{2}-\d{2}T00:00:00$/.test(value)) {
     throw badRequest('El parámetro "fecha" debe ser un día de la agenda');
   }
@@ -61,7 +28,7 @@ function diaQuery(query: Query): string {
 }
 
 function horaQuery(query: Query): string | null {
-  const value = texto(query, 'hora');
+  const value = queryText(query, 'hora');
   if (value === undefined) return null;
   if (!/^\d{2}:\d{2}$/.test(value)) throw badRequest('El parámetro "hora" debe ser HH:mm');
   return value;
@@ -73,8 +40,8 @@ function busqueda(req: FastifyRequest): Busqueda {
     idEspecialidad: idQuery(query, 'idEspecialidad'),
     idCentroMedico: idQuery(query, 'idCentroMedico'),
     idProfesional: idQuery(query, 'idProfesional', false),
-    presencial: boolQuery(query, 'presencial'),
-    videoConsulta: boolQuery(query, 'videoConsulta'),
+    presencial: queryBool(query, 'presencial'),
+    videoConsulta: queryBool(query, 'videoConsulta'),
   };
 }
 
@@ -97,7 +64,7 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
 
   app.get('/Especialidades/traerParaAfiliado', async (req) => {
     requireCaller(state, req);
-    const value = texto(req.query as Query, 'edadAfiliado');
+    const value = queryText(req.query as Query, 'edadAfiliado');
     if (value === undefined || !/^\d{1,3}$/.test(value)) {
       throw badRequest('El parámetro "edadAfiliado" debe ser una edad en años');
     }
@@ -110,31 +77,31 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
     );
   });
 
-  app.get('/CentrosMedicosPropios/traer', async (req) => {
-    requireCaller(state, req);
+  // The specialty's schedules, narrowed to the wizard's other choice when one was made.
+  const atencionesElegidas = (
+    req: FastifyRequest,
+    clave: 'idProfesional' | 'idCentroMedico',
+    campo: 'idEfectorRed' | 'idCentroMedico',
+  ) => {
     const query = req.query as Query;
     const idEspecialidad = idQuery(query, 'idEspecialidad');
-    const idProfesional = idQuery(query, 'idProfesional', false);
-    const ids = new Set(
-      agenda()
-        .atenciones(idEspecialidad)
-        .filter((a) => idProfesional === null || a.idEfectorRed === idProfesional)
-        .map((a) => a.idCentroMedico),
-    );
+    const otra = idQuery(query, clave, false);
+    return agenda()
+      .atenciones(idEspecialidad)
+      .filter((a) => otra === null || a[campo] === otra);
+  };
+
+  app.get('/CentrosMedicosPropios/traer', async (req) => {
+    requireCaller(state, req);
+    const elegidas = atencionesElegidas(req, 'idProfesional', 'idEfectorRed');
+    const ids = new Set(elegidas.map((a) => a.idCentroMedico));
     return CENTROS.filter((c) => ids.has(c.idCentroMedico));
   });
 
   app.get('/EfectorP/traerPorEspecialidad', async (req) => {
     requireCaller(state, req);
-    const query = req.query as Query;
-    const idEspecialidad = idQuery(query, 'idEspecialidad');
-    const idCentroMedico = idQuery(query, 'idCentroMedico', false);
-    const ids = new Set(
-      agenda()
-        .atenciones(idEspecialidad)
-        .filter((a) => idCentroMedico === null || a.idCentroMedico === idCentroMedico)
-        .map((a) => a.idEfectorRed),
-    );
+    const elegidas = atencionesElegidas(req, 'idCentroMedico', 'idCentroMedico');
+    const ids = new Set(elegidas.map((a) => a.idEfectorRed));
     return PROFESIONALES.filter((p) => ids.has(p.idEfectorRed)).map(
       ({ idEfectorRed, nombreEfector }) => ({ idEfectorRed, nombreEfector }),
     );
@@ -174,8 +141,8 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   app.get('/TurnoPractica/traerValorizacionCtaCteMobile', async (req) => {
     const caller = requireCaller(state, req);
     const query = req.query as Query;
-    const idAgenda = realIdQuery(query, 'idAgenda');
-    const idAfiliado = realIdQuery(query, 'idAfiliado');
+    const idAgenda = requiredQueryId(query, 'idAgenda');
+    const idAfiliado = requiredQueryId(query, 'idAfiliado');
     requireFamily(caller, idAfiliado);
     const entrada = agenda().entradas.get(idAgenda);
     if (!entrada) throw new ApiError(404, 'El turno solicitado no existe');
@@ -222,11 +189,11 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   app.get('/Agenda/traerPorAfiliado', async (req) => {
     const caller = requireCaller(state, req);
     const query = req.query as Query;
-    const idAfiliado = realIdQuery(query, 'idAfiliado');
-    const nroDocumento = texto(query, 'nroDocumento');
-    const idObraSocial = realIdQuery(query, 'idObraSocial');
-    const historial = texto(query, 'tipoConsulta') === '2';
-    if (!historial && texto(query, 'esAfiliado') !== 'true') {
+    const idAfiliado = requiredQueryId(query, 'idAfiliado');
+    const nroDocumento = queryText(query, 'nroDocumento');
+    const idObraSocial = requiredQueryId(query, 'idObraSocial');
+    const historial = queryText(query, 'tipoConsulta') === '2';
+    if (!historial && queryText(query, 'esAfiliado') !== 'true') {
       throw badRequest('Indique "esAfiliado=true" o "tipoConsulta=2"');
     }
     requireFamily(caller, idAfiliado);
@@ -253,25 +220,22 @@ export const turnosRoutes: FastifyPluginAsync<{ state: StandinState }> = async (
   });
 
   // The waiting-room records: the fields are ours to choose; an `idAgenda` is all that counts.
-  app.post('/HCE/insertarPacienteSala', async (req) => {
+  const registroSala = (anotar: (idAgenda: number) => void) => async (req: FastifyRequest) => {
     const caller = requireCaller(state, req);
     const body = objectBody(req);
     if (body.idAgenda !== undefined) {
-      const turno = turnoDelGrupo(state, caller, idField(body, 'idAgenda'));
-      agenda().enSala.add(turno.idAgenda);
+      anotar(turnoDelGrupo(state, caller, idField(body, 'idAgenda')).idAgenda);
     }
     return {};
-  });
-
-  app.post('/HCE/DeslogueoPacienteSala', async (req) => {
-    const caller = requireCaller(state, req);
-    const body = objectBody(req);
-    if (body.idAgenda !== undefined) {
-      const turno = turnoDelGrupo(state, caller, idField(body, 'idAgenda'));
-      agenda().enSala.delete(turno.idAgenda);
-    }
-    return {};
-  });
+  };
+  app.post(
+    '/HCE/insertarPacienteSala',
+    registroSala((id) => agenda().enSala.add(id)),
+  );
+  app.post(
+    '/HCE/DeslogueoPacienteSala',
+    registroSala((id) => agenda().enSala.delete(id)),
+  );
 
   app.get<{ Params: { id: string } }>('/HCE/traerPacienteSalaEspera/:id', async (req) => {
     const caller = requireCaller(state, req);

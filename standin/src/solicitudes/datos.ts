@@ -80,6 +80,8 @@ export interface DatosSolicitudes {
   nextNota: number;
 }
 
+// The backend's own codes, written out here and not taken from the app's table: a wrong code in the
+// app must show up against the stand-in.
 export const ESTADO = {
   EN_CARGA: 1,
   PENDIENTE: 2,

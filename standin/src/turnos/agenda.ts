@@ -2,7 +2,7 @@
  * The agenda of the insurer's own centres: every slot of the next weeks, free or booked, the
  * attention history and each member's earlier debt. Built afresh from the catalogue by every reset.
  */
-import { ApiError, badRequest } from '../http';
+import { ApiError, badRequest } from '../errors';
 import type { Persona } from '../models';
 import { OTHER_MEMBER, DEMO_MEMBER } from '../seed';
 import { nuevaClavePago } from '../solicitudes/datos';
