@@ -10,7 +10,7 @@ import {
   type CambiarCampo,
 } from './bonoConsultaForm';
 import BuscarPrestadorCard from './BuscarPrestadorCard';
-import CargaFallida from './CargaFallida';
+import CargaFallida from '@/components/CargaFallida';
 import { useBusquedaEfector } from './useBusquedaEfector';
 import { useDatosAutorizaciones } from './useDatosAutorizaciones';
 import { useGenerarBonoConsulta } from './useGenerarBonoConsulta';
@@ -50,7 +50,8 @@ export default function BonoConsultaScreen() {
     [grupoFamiliar],
   );
 
-  if (faltan) return fallo ? <CargaFallida onRetry={reintentar} /> : <BackdropLoading visible />;
+  if (faltan)
+    return fallo ? <CargaFallida fallo onRetry={reintentar} /> : <BackdropLoading visible />;
 
   const beneficiarioError =
     formState.isSubmitted || formState.touchedFields.idAfiliado
