@@ -61,7 +61,7 @@ export async function listenOnLoopback(app: FastifyInstance): Promise<number> {
 }
 
 /** Chromium resolving `host` to the stand-in on this machine's `port`, its plain HTTP taken as secure. */
-export function launchChromium(host: string, port: number): Promise<Browser> {
+export function launchChromium(host: string, port: number, more: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -72,6 +72,7 @@ export function launchChromium(host: string, port: number): Promise<Browser> {
       '--no-first-run',
       `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
       `--unsafely-treat-insecure-origin-as-secure=http://${host}`,
+      ...more,
     ],
   });
 }

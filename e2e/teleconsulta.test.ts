@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { OTHER_MEMBER } from '../standin/src/seed';
@@ -17,7 +17,7 @@ import type { RequestRecord } from '../standin/src/state';
 import { E2E_DIST, E2E_HOST, E2E_NOW, OUTPUT_DIR } from './config';
 import {
   E2E_ORIGIN,
-  findChromium,
+  launchChromium,
   listenOnLoopback,
   recordSecrets,
   screenshotPath,
@@ -92,22 +92,12 @@ before(async () => {
   secrets = recordSecrets(standin);
   const port = await listenOnLoopback(standin.app);
   base = `http://127.0.0.1:${port}`;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      `--host-resolver-rules=MAP ${E2E_HOST} 127.0.0.1:${port}`,
-      `--unsafely-treat-insecure-origin-as-secure=http://${E2E_HOST}`,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  browser = await launchChromium(E2E_HOST, port, [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--allow-loopback-in-peer-connection',
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
 });
 
 after(async () => {
