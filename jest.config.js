@@ -8,9 +8,9 @@ module.exports = {
     // The kit's icons, cut to the ones the app names, as Metro loads them.
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/theme/appIcons.ts',
   },
-  // A screen test's first render transforms the UI library; on a busy 8-core machine that alone
-  // can pass the default 5 s.
-  testTimeout: 20000,
+  // A screen test's first render transforms the UI library on a cold cache; in CI, beside the
+  // builds, that alone has passed 20 s.
+  testTimeout: 60000,
   // Builds that CI writes while the tests run.
   modulePathIgnorePatterns: [
     '<rootDir>/dist',
