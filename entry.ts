@@ -1,4 +1,6 @@
-// The first script of the browser build: the faces start downloading here, while the route
-// code is still on its way, rather than from the root layout that arrives with it.
+// The first script of the browser build. The faces start downloading before anything else runs;
+// the router draws its first view only once this script has run, so the routes that view needs
+// (./signInRoutes, in the same script) may come after it.
 import './platform/startFontPreload';
 import 'expo-router/entry';
+import './signInRoutes';

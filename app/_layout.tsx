@@ -14,7 +14,6 @@ import BackdropLoading from '@/components/BackdropLoading';
 import { toastConfig } from '@/components/toastConfig';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
-import { preloadSignInRoute } from '@/platform/routePreload';
 import { startPersistence, store } from '@/store';
 import { wireApiClient } from '@/store/apiClientWiring';
 import { APP_FONTS } from '@/theme/fonts';
@@ -31,7 +30,6 @@ registerMeetingKit();
 const persistor = startPersistence();
 void SplashScreen.preventAutoHideAsync();
 const updateChecker = createInAppUpdateChecker();
-preloadSignInRoute(() => import('./auth/login'));
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 

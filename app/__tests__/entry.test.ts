@@ -7,6 +7,10 @@ jest.mock('expo-router/entry', () => {
   mockOrder.push('router');
   return {};
 });
+jest.mock('@/signInRoutes', () => {
+  mockOrder.push('sign-in routes');
+  return {};
+});
 
 describe('the first script', () => {
   it('starts fetching the faces before the router and its routes load', () => {
@@ -14,7 +18,7 @@ describe('the first script', () => {
     require('@/entry');
     const { preloadFontFiles } = jest.requireMock('@/platform/fontPreload');
     const { APP_FONTS } = jest.requireActual('@/theme/fonts');
-    expect(mockOrder).toEqual(['fonts', 'router']);
+    expect(mockOrder).toEqual(['fonts', 'router', 'sign-in routes']);
     expect(preloadFontFiles).toHaveBeenCalledWith(APP_FONTS);
   });
 });

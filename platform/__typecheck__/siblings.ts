@@ -44,8 +44,6 @@ export type CheckedSiblings = [
   Sibling<typeof import('../notifications.web'), PhoneNotifications>,
   Sibling<typeof import('../pdfViewer'), typeof import('../pdfViewer.web')>,
   Sibling<typeof import('../pdfViewer.web'), typeof import('../pdfViewer')>,
-  Sibling<typeof import('../routePreload'), typeof import('../routePreload.web')>,
-  Sibling<typeof import('../routePreload.web'), typeof import('../routePreload')>,
   Sibling<typeof import('../secureStorage'), typeof import('../secureStorage.web')>,
   Sibling<typeof import('../secureStorage.web'), typeof import('../secureStorage')>,
   Sibling<typeof import('../sharing'), typeof import('../sharing.web')>,

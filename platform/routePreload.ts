@@ -1,2 +1,0 @@
-/** On the phone the app is one bundle: every route is already at hand. */
-export function preloadSignInRoute(_loadRoute: () => Promise<unknown>): void {}

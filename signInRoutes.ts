@@ -1,0 +1,2 @@
+// On the phone the app is one bundle: every route is already at hand.
+export {};
