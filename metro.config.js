@@ -76,13 +76,14 @@ if (process.env.METRO_CACHE_DIR) {
 // The browser's faces are WOFF2 (scripts/fonts.js).
 config.resolver.assetExts.push('woff2');
 
-// On the phone a module runs when its first import is used, not when its importer runs: the
-// sign-in screen waits for what it uses only. Imports for their effect alone (the font preload,
-// the date locale) stay where they are, in their order. The web build keeps Expo's settings.
+// A module runs when its first import is used, not when its importer runs: the sign-in screen
+// waits for what it uses only (in the browser too, where the first script holds the member
+// layout and its drawer). Imports for their effect alone (the font preload, the date locale)
+// stay where they are, in their order.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform === 'web' || options.dev) return defaults;
+  if (options.dev) return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
