@@ -20,6 +20,8 @@ const SOURCES = [
   'platform',
   'assets',
   'entry.ts',
+  'signInRoutes.ts',
+  'signInRoutes.web.ts',
   'app.config.ts',
   'app.json',
   'package.json',

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { E2E_DIST } from './config';
 import { DEMO_MEMBER, failedRequest, screenshotPath, browserSuite } from './harness';
 import {
   closeNotices,
@@ -50,6 +53,23 @@ describe('sign-in and sign-out', () => {
     // Signed out for good: a member path leads back to the sign-in form.
     await open(page, '/perfil');
     await expectPath(page, '/auth/login');
+  });
+
+  it('a start without a session draws the form from the scripts the page names, fetching no route on the way', async () => {
+    const { page } = t.s;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await open(page, '/');
+    await usernameField(page).waitFor();
+    await expectPath(page, '/auth/login');
+
+    const html = readFileSync(path.join(E2E_DIST, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(named.length > 0, 'the page names its scripts');
+    // A route found only once the one above it ran would show here as a script of its own.
+    assert.deepEqual([...scripts].sort(), [...named].sort());
   });
 
   it('with "Recordarme" a 401 keeps the remembered document and a drawer sign-out erases it', async () => {
