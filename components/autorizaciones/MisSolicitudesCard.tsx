@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
 import VerNotasButton from './VerNotasButton';
 import VerPracticasButton from './VerPracticasButton';
 import { descargarArchivo, setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
+import CardButton from '@/components/CardButton';
 import {
   ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES as PRACTICA,
   ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
@@ -42,21 +43,23 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
   const pagoPendiente = estado === ESTADO.PENDIENTE_PAGO && linkPago !== '';
   const importe = solicitud.importeCobrarCoseguro ?? 0;
 
-  const descargarPdf = () => {
+  const descargarPdf = useCallback(() => {
     if (solicitud.idSolicitud === null) return;
     void dispatch(
       descargarArchivo(
-        pdfSolicitudUrl(solicitud.idSolicitud, estado),
+        pdfSolicitudUrl(solicitud.idSolicitud, solicitud.idEstadoSolicitud),
         'url',
         `Autorizacion ${solicitud.idSolicitud}.pdf`,
       ),
     );
-  };
+  }, [dispatch, solicitud]);
 
-  const continuarCarga = () => {
+  const abonar = useCallback(() => handleOpenLinkPago(linkPago), [handleOpenLinkPago, linkPago]);
+
+  const continuarCarga = useCallback(() => {
     dispatch(setSolicitudAutorizaciones(solicitud));
     router.push('/autorizaciones/solicitud-paso-2');
-  };
+  }, [dispatch, router, solicitud]);
 
   return (
     <Card style={styles.card} testID={`solicitud-${solicitud.idSolicitud}`}>
@@ -109,29 +112,25 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
           <View style={styles.buttons}>
             <VerPracticasButton solicitud={solicitud} />
             {tiene(PRACTICA.AUTORIZADO) ? (
-              <Button mode="outlined" style={styles.button} onPress={descargarPdf}>
+              <CardButton mode="outlined" style={styles.button} onPress={descargarPdf}>
                 Descargar PDF
-              </Button>
+              </CardButton>
             ) : null}
             {estado === ESTADO.DEVOLUCION_AFILIADO ? (
               <VerNotasButton notas={solicitud.notas} />
             ) : null}
             {pagoPendiente ? (
-              <Button
-                mode="outlined"
-                style={styles.button}
-                onPress={() => handleOpenLinkPago(linkPago)}
-              >
+              <CardButton mode="outlined" style={styles.button} onPress={abonar}>
                 Abonar
-              </Button>
+              </CardButton>
             ) : null}
           </View>
         ) : null}
 
         {estado === ESTADO.EN_CARGA || estado === ESTADO.DEVOLUCION_AFILIADO ? (
-          <Button mode="contained" style={styles.continuar} onPress={continuarCarga}>
+          <CardButton mode="contained" style={styles.continuar} onPress={continuarCarga}>
             Continuar carga
-          </Button>
+          </CardButton>
         ) : null}
       </Card.Content>
     </Card>
