@@ -5,7 +5,6 @@ import {
   Text,
   type PressableStateCallbackType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -53,36 +52,35 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  labelFilled: {
-    borderRadius: RADIUS,
-  },
-  labelOutlined: {
-    borderRadius: RADIUS - 1,
-  },
 });
 
-// Hex alpha: 1F is the kit's 12 % press tint, 0F its 6 % hover tint.
-function labelLooks(color: string, shape: TextStyle) {
-  const label = [styles.label, shape, { color }];
+// The label's colour on each look, then the kit's 6 % hover and 12 % press tints of it.
+function labelLooks(color: string, radius: number) {
+  const tints = StyleSheet.create({
+    rest: { color, borderRadius: radius },
+    hovered: { backgroundColor: `${color}0F` },
+    pressed: { backgroundColor: `${color}1F` },
+  });
   return {
-    rest: label,
-    hovered: [...label, { backgroundColor: `${color}0F` }],
-    pressed: [...label, { backgroundColor: `${color}1F` }],
+    rest: [styles.label, tints.rest],
+    hovered: [styles.label, tints.rest, tints.hovered],
+    pressed: [styles.label, tints.rest, tints.pressed],
   };
 }
 
 const LOOKS: Record<Mode, { box: StyleProp<ViewStyle>; label: ReturnType<typeof labelLooks> }> = {
   contained: {
     box: [styles.box, styles.contained],
-    label: labelLooks(colors.onPrimary, styles.labelFilled),
+    label: labelLooks(colors.onPrimary, RADIUS),
   },
   success: {
     box: [styles.box, styles.success],
-    label: labelLooks(colors.onSuccess, styles.labelFilled),
+    label: labelLooks(colors.onSuccess, RADIUS),
   },
+  // The tint stays inside the outline.
   outlined: {
     box: [styles.box, styles.outlined],
-    label: labelLooks(colors.primary, styles.labelOutlined),
+    label: labelLooks(colors.primary, RADIUS - 1),
   },
 };
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
@@ -15,7 +15,8 @@ import {
 } from '@/constants';
 import { pdfSolicitudUrl, type Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch } from '@/store/hooks';
-import { paperTheme, useAppTheme } from '@/theme/paperTheme';
+import { ESTADOS_MIS_SOLICITUDES } from '@/constants/autorizaciones';
+import { paperTheme } from '@/theme/paperTheme';
 
 type Props = {
   solicitud: Solicitud;
@@ -31,8 +32,16 @@ function Fila({ caption, children }: { caption: string; children: ReactNode }) {
   );
 }
 
+// Each display state's text colour, made once rather than on every card.
+const COLOR_ESTADO: Record<number, TextStyle> = StyleSheet.create(
+  Object.fromEntries(
+    Object.values(ESTADOS_MIS_SOLICITUDES).flatMap((e) =>
+      e.color ? [[e.id, { color: e.color }]] : [],
+    ),
+  ),
+);
+
 function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
-  const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
 
@@ -78,7 +87,7 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
         <Text style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</Text>
       </Fila>
       <Fila caption="Estado">
-        <Text style={[styles.value, display?.color ? { color: display.color } : null]}>
+        <Text style={[styles.value, display ? COLOR_ESTADO[display.id] : null]}>
           {display ? display.label : solicitud.estadosSolicitud.descripcion}
         </Text>
       </Fila>
@@ -91,7 +100,7 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
       {estado !== ESTADO.EN_CARGA &&
       estado !== ESTADO.TERMINADA &&
       estado !== ESTADO.DEVOLUCION_AFILIADO ? (
-        <Text style={[styles.line, { color: theme.colors.error }]}>
+        <Text style={[styles.line, styles.lineError]}>
           Tiempo máximo de gestión: 10 días hábiles
         </Text>
       ) : null}
@@ -167,6 +176,9 @@ const styles = StyleSheet.create({
   line: {
     textAlign: 'center',
     marginTop: 6,
+  },
+  lineError: {
+    color: paperTheme.colors.error,
   },
   buttons: {
     flexDirection: 'row',
