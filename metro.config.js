@@ -73,6 +73,8 @@ if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
 }
+// CI makes several exports side by side: each takes a share of the cores, not all of them.
+if (process.env.METRO_MAX_WORKERS) config.maxWorkers = Number(process.env.METRO_MAX_WORKERS);
 // The browser's faces are WOFF2 (scripts/fonts.js).
 config.resolver.assetExts.push('woff2');
 

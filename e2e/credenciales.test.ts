@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 
 import { OTHER_MEMBER, createSeed } from '../standin/src/seed';
 import { DEMO_MEMBER, E2E_ORIGIN, browserSuite, failedRequest, screenshotPath } from './harness';
-import { drawerEntry, enterHome, errorCard, expectPath, signIn } from './steps';
+import { drawerEntry, enterHome, errorCard, expectPath, poll, signIn } from './steps';
 
 const t = browserSuite();
 
@@ -29,6 +29,11 @@ function expectedCode(idAfiliado: number, timestamp: number): string {
 }
 
 const codeText = (page: Page) => page.getByTestId('codigo-validacion').textContent();
+/** The code drawn once the page has caught up with its clock: on a busy machine it draws a moment later. */
+async function drawnCode(page: Page, expected: string): Promise<string | null> {
+  await poll(async () => (await codeText(page)) === expected).catch(() => undefined);
+  return codeText(page);
+}
 const remainingText = (page: Page) => page.getByTestId('codigo-validacion-restante').textContent();
 
 /**
@@ -74,7 +79,7 @@ describe('digital credentials', () => {
     await page.getByText('0010231-00').waitFor();
 
     const first = await pauseInsidePeriod(page);
-    assert.equal(await codeText(page), expectedCode(HOLDER, first));
+    assert.equal(await drawnCode(page, expectedCode(HOLDER, first)), expectedCode(HOLDER, first));
     assert.match((await remainingText(page))!, /^Se renueva en (20|21) s$/);
 
     // Second by second over one whole period: the code changes once, the countdown never reads 0.
@@ -100,7 +105,7 @@ describe('digital credentials', () => {
     await page.clock.runFor(1000);
     await page.getByText('PÉREZ GONZÁLEZ, TOMÁS').waitFor();
     const second = await pauseInsidePeriod(page);
-    assert.equal(await codeText(page), expectedCode(SON, second));
+    assert.equal(await drawnCode(page, expectedCode(SON, second)), expectedCode(SON, second));
     assert.notEqual(expectedCode(SON, second), expectedCode(HOLDER, second));
     await page.clock.runFor(400); // the dots ease into their new look
     assert.equal(await dotOpacity(page, 1), '1');

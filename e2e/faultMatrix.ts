@@ -33,6 +33,8 @@ export const GENERIC = 'Ha ocurrido un error. Intente nuevamente';
 export const HOLDER_NAME = 'GONZÁLEZ, MARÍA LAURA';
 
 const LATE_MS = E2E_REQUEST_TIMEOUT_MS + 700;
+// How long a failure may take to show: the client's time-out, then room for a crowded machine to draw.
+const SHOWN_WITHIN_MS = E2E_REQUEST_TIMEOUT_MS + 10000;
 
 interface FaultCase {
   name: string;
@@ -345,14 +347,14 @@ export function faultMatrix(): FaultMatrix {
       await page
         .getByText(row.failureText, { exact: true })
         .filter({ visible: true })
-        .waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+        .waitFor({ timeout: SHOWN_WITHIN_MS });
       if ((await errorCard(page).count()) > 0) throw new Error('a notice showed');
       return 'message';
     }
     if (row.fallback === null) {
       // Only logged: the call has failed once the stand-in has taken the fault and the client
       // has given up.
-      await poll(async () => taken(), 8000).catch(() => {
+      await poll(async () => taken(), SHOWN_WITHIN_MS).catch(() => {
         throw new Error('the call was never made');
       });
       const late = fault.name === 'time-out' || fault.name === 'applied, late';
@@ -365,7 +367,7 @@ export function faultMatrix(): FaultMatrix {
       fault.name === '401' ? 'Token inválido' : withErrores ? PLANNED_MESSAGE : row.fallback;
     await errorCard(page)
       .getByText(expected, { exact: true })
-      .waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+      .waitFor({ timeout: SHOWN_WITHIN_MS });
     return 'notice';
   }
 

@@ -303,15 +303,17 @@ async function openRoom(member: Page): Promise<void> {
  */
 async function fastForwardUntil(page: Page, check: () => Promise<boolean>, steps = 40) {
   // Each jump moves the client's own time-outs too (the handshake's among them): after one,
-  // give the try it started real time to get through before the next jump, so that a busy
-  // machine is not read as a hub that never answers.
+  // the try it started gets real time to get through, and while the hub still has a try under
+  // way no further jump comes, so that a busy machine is not read as a hub that never answers.
   const deadline = Date.now() + 30_000;
   for (let i = 0; i < steps || Date.now() < deadline; i += 1) {
     if (await check()) return;
     await page.clock.fastForward(5000);
     const settle = Date.now() + 1000;
-    while (Date.now() < settle) {
+    const held = Date.now() + 15_000;
+    while (Date.now() < held) {
       if (await check()) return;
+      if (Date.now() >= settle && (await hub()).enCurso === 0) break;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

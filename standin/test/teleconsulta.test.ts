@@ -147,6 +147,24 @@ describe('hub of virtual appointments', () => {
     await until(async () => (await estado()).conexiones === 0);
   });
 
+  it('counts a try as under way from its negotiation until its handshake', async () => {
+    const tries = async () => {
+      const { enCurso, conexiones } = (await s.call('GET', '/__control/teleconsulta/hub')).body;
+      return { enCurso, conexiones };
+    };
+    const negotiated = await fetch(
+      `${s.base}${HUB}/negotiate?negotiateVersion=1&turnoId=${ID_AGENDA}`,
+      { method: 'POST' },
+    );
+    assert.equal(negotiated.status, 200);
+    assert.deepEqual(await tries(), { enCurso: 1, conexiones: 0 });
+    const conexion = hub();
+    await conexion.start();
+    // The one through its handshake is open; the bare negotiation is still under way.
+    assert.deepEqual(await tries(), { enCurso: 1, conexiones: 1 });
+    await conexion.stop();
+  });
+
   it('answers the preflight of a negotiation from a configured origin', async () => {
     const allowing = await startStandin({ origins: ['http://localhost:8081'] });
     try {
@@ -233,6 +251,7 @@ describe('hub of virtual appointments', () => {
       rechazando: false,
       rechazadas: 0,
       conexiones: 0,
+      enCurso: 0,
     });
   });
 

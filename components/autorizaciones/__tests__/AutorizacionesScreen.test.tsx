@@ -14,9 +14,6 @@ jest.mock('@/platform/notifications', () => ({
 
 const http = mockBackendEachTest({ start: 'member', quiet: false });
 
-// The first render loads the whole drawer layout.
-jest.setTimeout(20000);
-
 function renderHome() {
   return renderRouter(autorizacionesRoutes(), { initialUrl: '/autorizaciones' });
 }

@@ -13,9 +13,6 @@ jest.mock('@/platform/notifications', () => ({
   requestPermissions: jest.fn(async () => 'denied'),
 }));
 
-// The first render loads the whole drawer layout.
-jest.setTimeout(20000);
-
 const SEARCH = /^EfectorFacturacion\/traerEfectorSolicitudAutorizacionBonoConsulta\?/;
 const NUEVA = '/Solicitudes/nuevaConsultaMedicaMobileConPrestador';
 const LOCALIDADES_4 = '/Localidades/traerPorZonaSegunPractica/4/42.01.01/false';

@@ -13,9 +13,6 @@ jest.mock('@/platform/notifications', () => ({
   requestPermissions: jest.fn(async () => 'denied'),
 }));
 
-// The first render loads the whole drawer layout.
-jest.setTimeout(20000);
-
 const LIST_ANA = '/Solicitudes/traerPorAfiliado/7?esAfiliado=true';
 const LIST_JUAN = '/Solicitudes/traerPorAfiliado/8?esAfiliado=true';
 const http = mockBackendEachTest({ start: 'member', quiet: false });

@@ -4,7 +4,7 @@
  */
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import MockAdapter from 'axios-mock-adapter';
-import { spawnSync } from 'child_process';
+import { execFile } from 'child_process';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -39,6 +39,33 @@ const ZONES = [
   { zone: 'America/Argentina/Buenos_Aires', offset: 180, picked: [1990, 4, 4, 21, 30] },
   { zone: 'Asia/Tokyo', offset: -540, picked: [1990, 4, 4, 8, 0] },
 ] as const;
+
+// A cold child Jest beside CI's builds has taken more than two minutes.
+const CHILD_MS = 280000;
+
+/** The child's output and how it ended (null when it passed). */
+function runInZone(zone: string): Promise<{ output: string; failure: string | null }> {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [
+        require.resolve('jest/bin/jest'),
+        '--ci',
+        '--coverage=false',
+        '--runTestsByPath',
+        __filename,
+      ],
+      {
+        cwd: process.cwd(),
+        env: { ...process.env, TZ: zone, REGISTRO_TZ_CASE: '1' },
+        encoding: 'utf8',
+        timeout: CHILD_MS,
+      },
+      (error, stdout, stderr) =>
+        resolve({ output: `${stdout}\n${stderr}`, failure: error ? error.message : null }),
+    );
+  });
+}
 
 if (IN_CHILD) {
   const current = ZONES.find(({ zone }) => zone === process.env.TZ)!;
@@ -83,29 +110,20 @@ if (IN_CHILD) {
     });
   });
 } else {
+  // Both zones run side by side, each in a Jest of its own, started once for the file.
+  let runs: Map<string, ReturnType<typeof runInZone>>;
+
+  beforeAll(() => {
+    runs = new Map(ZONES.map(({ zone }) => [zone, runInZone(zone)]));
+  });
+
   it.each(ZONES.map(({ zone }) => zone))(
     'the picked birth date survives the time zone %s',
-    (zone) => {
-      const run = spawnSync(
-        process.execPath,
-        [
-          require.resolve('jest/bin/jest'),
-          '--ci',
-          '--coverage=false',
-          '--runTestsByPath',
-          __filename,
-        ],
-        {
-          cwd: process.cwd(),
-          env: { ...process.env, TZ: zone, REGISTRO_TZ_CASE: '1' },
-          encoding: 'utf8',
-          timeout: 120000,
-        },
-      );
-      const output = `${run.stdout}\n${run.stderr}`;
+    async (zone) => {
+      const { output, failure } = (await runs.get(zone))!;
       expect(output).toMatch(/Tests:\s+1 passed, 1 total/);
-      expect(run.status).toBe(0);
+      expect(failure).toBeNull();
     },
-    150000,
+    CHILD_MS + 10000,
   );
 }

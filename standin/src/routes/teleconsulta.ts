@@ -197,6 +197,7 @@ const plugin: FastifyPluginAsync<TeleconsultaOptions> = async (app, { state, con
     rechazando: hub.rechazando,
     rechazadas: hub.rechazadas,
     conexiones: hub.abiertas(),
+    enCurso: hub.enCurso(),
   }));
   /** Closes the meeting's signalling room alone, as the meeting service would; the hub says nothing. */
   app.post<{ Params: { id: string } }>(`${prefix}/:id/senal/cerrar`, async (req) => {

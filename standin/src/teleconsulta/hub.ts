@@ -62,6 +62,11 @@ export class Hub {
     return sent;
   }
 
+  /** Tries under way: negotiated, with or without their socket, and not yet through the handshake. */
+  enCurso(): number {
+    return [...this.conexiones.values()].filter((c) => !c.handshaken).length;
+  }
+
   abiertas(turnoId?: number): number {
     return [...this.conexiones.values()].filter(
       (c) => c.socket && c.handshaken && (turnoId === undefined || c.turnoId === turnoId),
