@@ -1,20 +1,22 @@
 import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
 import VerNotasButton from './VerNotasButton';
 import VerPracticasButton from './VerPracticasButton';
 import { descargarArchivo, setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
+import CardButton from '@/components/CardButton';
 import {
   ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES as PRACTICA,
   ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
 } from '@/constants';
 import { pdfSolicitudUrl, type Solicitud } from '@/services/models/autorizaciones';
 import { useAppDispatch } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
+import { ESTADOS_MIS_SOLICITUDES } from '@/constants/autorizaciones';
+import { paperTheme } from '@/theme/paperTheme';
 
 type Props = {
   solicitud: Solicitud;
@@ -30,8 +32,16 @@ function Fila({ caption, children }: { caption: string; children: ReactNode }) {
   );
 }
 
+// Each display state's text colour, made once rather than on every card.
+const COLOR_ESTADO: Record<number, TextStyle> = StyleSheet.create(
+  Object.fromEntries(
+    Object.values(ESTADOS_MIS_SOLICITUDES).flatMap((e) =>
+      e.color ? [[e.id, { color: e.color }]] : [],
+    ),
+  ),
+);
+
 function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
-  const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
 
@@ -42,109 +52,113 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
   const pagoPendiente = estado === ESTADO.PENDIENTE_PAGO && linkPago !== '';
   const importe = solicitud.importeCobrarCoseguro ?? 0;
 
-  const descargarPdf = () => {
+  const descargarPdf = useCallback(() => {
     if (solicitud.idSolicitud === null) return;
     void dispatch(
       descargarArchivo(
-        pdfSolicitudUrl(solicitud.idSolicitud, estado),
+        pdfSolicitudUrl(solicitud.idSolicitud, solicitud.idEstadoSolicitud),
         'url',
         `Autorizacion ${solicitud.idSolicitud}.pdf`,
       ),
     );
-  };
+  }, [dispatch, solicitud]);
 
-  const continuarCarga = () => {
+  const abonar = useCallback(() => handleOpenLinkPago(linkPago), [handleOpenLinkPago, linkPago]);
+
+  const continuarCarga = useCallback(() => {
     dispatch(setSolicitudAutorizaciones(solicitud));
     router.push('/autorizaciones/solicitud-paso-2');
-  };
+  }, [dispatch, router, solicitud]);
 
   return (
-    <Card style={styles.card} testID={`solicitud-${solicitud.idSolicitud}`}>
-      <Card.Content>
-        <Fila caption="Número de orden">
-          <Text style={styles.value}>{solicitud.idSolicitud}</Text>
+    <View style={styles.card} testID={`solicitud-${solicitud.idSolicitud}`}>
+      <Fila caption="Número de orden">
+        <Text style={styles.value}>{solicitud.idSolicitud}</Text>
+      </Fila>
+      {solicitud.fechaEnviada ? (
+        <Fila caption="Fecha carga">
+          <Text style={styles.value}>{dayjs(solicitud.fechaEnviada).format('DD/MM/YYYY')}</Text>
         </Fila>
-        {solicitud.fechaEnviada ? (
-          <Fila caption="Fecha carga">
-            <Text style={styles.value}>{dayjs(solicitud.fechaEnviada).format('DD/MM/YYYY')}</Text>
-          </Fila>
-        ) : null}
-        <Fila caption="Tipo de solicitud">
-          <Text style={styles.value}>{solicitud.tipoSolicitud.descripcionTipo}</Text>
+      ) : null}
+      <Fila caption="Tipo de solicitud">
+        <Text style={styles.value}>{solicitud.tipoSolicitud.descripcionTipo}</Text>
+      </Fila>
+      <Fila caption="Con internación">
+        <Text style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</Text>
+      </Fila>
+      <Fila caption="Estado">
+        <Text style={[styles.value, display ? COLOR_ESTADO[display.id] : null]}>
+          {display ? display.label : solicitud.estadosSolicitud.descripcion}
+        </Text>
+      </Fila>
+      {pagoPendiente && importe > 0 ? (
+        <Fila caption="Importe a abonar">
+          <Text style={styles.value}>{`$${importe.toFixed(2)}`}</Text>
         </Fila>
-        <Fila caption="Con internación">
-          <Text style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</Text>
-        </Fila>
-        <Fila caption="Estado">
-          <Text style={[styles.value, display?.color ? { color: display.color } : null]}>
-            {display ? display.label : solicitud.estadosSolicitud.descripcion}
-          </Text>
-        </Fila>
-        {pagoPendiente && importe > 0 ? (
-          <Fila caption="Importe a abonar">
-            <Text style={styles.value}>{`$${importe.toFixed(2)}`}</Text>
-          </Fila>
-        ) : null}
+      ) : null}
 
-        {estado !== ESTADO.EN_CARGA &&
-        estado !== ESTADO.TERMINADA &&
-        estado !== ESTADO.DEVOLUCION_AFILIADO ? (
-          <Text style={[styles.line, { color: theme.colors.error }]}>
-            Tiempo máximo de gestión: 10 días hábiles
-          </Text>
-        ) : null}
-        {tiene(PRACTICA.RECHAZADO) ? (
-          <Text style={styles.line}>
-            * Por favor, comunicate con tu Centro Médico o Seccional más cercana para que puedan
-            brindarte mayor información.
-          </Text>
-        ) : null}
-        {superoTiempoGestion(solicitud) ? (
-          <Text style={styles.line}>
-            * Recordá que las autorizaciones tienen una vigencia de 60 días.
-          </Text>
-        ) : null}
+      {estado !== ESTADO.EN_CARGA &&
+      estado !== ESTADO.TERMINADA &&
+      estado !== ESTADO.DEVOLUCION_AFILIADO ? (
+        <Text style={[styles.line, styles.lineError]}>
+          Tiempo máximo de gestión: 10 días hábiles
+        </Text>
+      ) : null}
+      {tiene(PRACTICA.RECHAZADO) ? (
+        <Text style={styles.line}>
+          * Por favor, comunicate con tu Centro Médico o Seccional más cercana para que puedan
+          brindarte mayor información.
+        </Text>
+      ) : null}
+      {superoTiempoGestion(solicitud) ? (
+        <Text style={styles.line}>
+          * Recordá que las autorizaciones tienen una vigencia de 60 días.
+        </Text>
+      ) : null}
 
-        {solicitud.practicas.length > 0 ? (
-          <View style={styles.buttons}>
-            <VerPracticasButton solicitud={solicitud} />
-            {tiene(PRACTICA.AUTORIZADO) ? (
-              <Button mode="outlined" style={styles.button} onPress={descargarPdf}>
-                Descargar PDF
-              </Button>
-            ) : null}
-            {estado === ESTADO.DEVOLUCION_AFILIADO ? (
-              <VerNotasButton notas={solicitud.notas} />
-            ) : null}
-            {pagoPendiente ? (
-              <Button
-                mode="outlined"
-                style={styles.button}
-                onPress={() => handleOpenLinkPago(linkPago)}
-              >
-                Abonar
-              </Button>
-            ) : null}
-          </View>
-        ) : null}
+      {solicitud.practicas.length > 0 ? (
+        <View style={styles.buttons}>
+          <VerPracticasButton solicitud={solicitud} />
+          {tiene(PRACTICA.AUTORIZADO) ? (
+            <CardButton mode="outlined" style={styles.button} onPress={descargarPdf}>
+              Descargar PDF
+            </CardButton>
+          ) : null}
+          {estado === ESTADO.DEVOLUCION_AFILIADO ? (
+            <VerNotasButton notas={solicitud.notas} />
+          ) : null}
+          {pagoPendiente ? (
+            <CardButton mode="outlined" style={styles.button} onPress={abonar}>
+              Abonar
+            </CardButton>
+          ) : null}
+        </View>
+      ) : null}
 
-        {estado === ESTADO.EN_CARGA || estado === ESTADO.DEVOLUCION_AFILIADO ? (
-          <Button mode="contained" style={styles.continuar} onPress={continuarCarga}>
-            Continuar carga
-          </Button>
-        ) : null}
-      </Card.Content>
-    </Card>
+      {estado === ESTADO.EN_CARGA || estado === ESTADO.DEVOLUCION_AFILIADO ? (
+        <CardButton mode="contained" style={styles.continuar} onPress={continuarCarga}>
+          Continuar carga
+        </CardButton>
+      ) : null}
+    </View>
   );
 }
 
 export default memo(MisSolicitudesCard);
 
 const styles = StyleSheet.create({
+  // The kit's raised card (its first elevation level), without its animated surface.
   card: {
     marginHorizontal: 16,
     marginVertical: 8,
+    padding: 16,
     backgroundColor: '#FFFFFF',
+    borderRadius: 3 * paperTheme.roundness,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+    elevation: 3,
   },
   row: {
     alignItems: 'center',
@@ -162,6 +176,9 @@ const styles = StyleSheet.create({
   line: {
     textAlign: 'center',
     marginTop: 6,
+  },
+  lineError: {
+    color: paperTheme.colors.error,
   },
   buttons: {
     flexDirection: 'row',

@@ -1,20 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import DialogoLista from './DialogoLista';
+import CardButton from '@/components/CardButton';
 import type { NotaSolicitud } from '@/services/models/autorizaciones';
 
 /** The insurer's active notes of a request, in a dialog. */
 export default function VerNotasButton({ notas }: { notas: NotaSolicitud[] }) {
   const [visible, setVisible] = useState(false);
+  const abrir = useCallback(() => setVisible(true), []);
   const activas = notas.filter((nota) => nota.fechaBaja === null);
 
   return (
     <>
-      <Button mode="outlined" style={styles.button} onPress={() => setVisible(true)}>
+      <CardButton mode="outlined" style={styles.button} onPress={abrir}>
         Ver Notas
-      </Button>
+      </CardButton>
       <DialogoLista
         label="Notas"
         visible={visible}

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Text } from 'react-native-paper';
+import { Card, Chip, Text } from 'react-native-paper';
 
 import DialogoLista from './DialogoLista';
+import CardButton from '@/components/CardButton';
 import { COLOR_ESTADO_PRACTICA_OTRO, COLORES_ESTADO_PRACTICA } from '@/constants/autorizaciones';
 import type { PracticaSolicitud, Solicitud } from '@/services/models/autorizaciones';
 
@@ -54,12 +55,13 @@ function PracticaCard({ practica }: { practica: PracticaSolicitud }) {
 /** The practices of a request, one card each, in a dialog. */
 export default function VerPracticasButton({ solicitud }: { solicitud: Solicitud }) {
   const [visible, setVisible] = useState(false);
+  const abrir = useCallback(() => setVisible(true), []);
 
   return (
     <>
-      <Button mode="outlined" style={styles.button} onPress={() => setVisible(true)}>
+      <CardButton mode="outlined" style={styles.button} onPress={abrir}>
         Ver Prácticas
-      </Button>
+      </CardButton>
       <DialogoLista
         visible={visible}
         onDismiss={() => setVisible(false)}

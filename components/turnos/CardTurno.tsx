@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import FechaTurno from './FechaTurno';
 import FilaTurno from './FilaTurno';
@@ -17,6 +16,7 @@ import {
   muestraConectarme,
 } from './reglasTurnos';
 import { setearLinkPagoWebView } from '@/actions/turnosActions';
+import CardButton from '@/components/CardButton';
 import type { Turno } from '@/services/models/turnos';
 import { useAppDispatch } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
@@ -44,10 +44,12 @@ function CardTurnoBody({
   const deuda = deudaMostrada(item);
   const started = conectarme === 'started';
 
-  const onAbonar = () => {
+  const onAbonar = useCallback(() => {
     dispatch(setearLinkPagoWebView(item.linkPago));
     router.replace('/turnos');
-  };
+  }, [dispatch, router, item]);
+  const onConectarme = useCallback(() => openDialog('connect', item), [openDialog, item]);
+  const onCancelar = useCallback(() => openDialog('cancel', item), [openDialog, item]);
 
   const primary = theme.colors.primary;
 
@@ -60,27 +62,25 @@ function CardTurnoBody({
         <FilaTurno label="Deuda Anterior" value={importeTexto(deuda)} labelColor={primary} />
       ) : null}
       {abonar ? (
-        <Button mode="contained" style={styles.button} onPress={onAbonar}>
+        <CardButton mode="contained" style={styles.button} onPress={onAbonar}>
           Abonar
-        </Button>
+        </CardButton>
       ) : null}
       <FechaTurno fecha={item.fecha} hora={item.hora} />
       {conectarme !== 'none' ? (
-        <Button
-          mode={started ? 'contained' : 'outlined'}
-          buttonColor={started ? theme.colors.success : undefined}
-          textColor={started ? theme.colors.onSuccess : undefined}
+        <CardButton
+          mode={started ? 'success' : 'outlined'}
           style={styles.button}
           testID={`conectarme-${item.idAgenda}`}
-          onPress={() => openDialog('connect', item)}
+          onPress={onConectarme}
         >
           CONECTARME
-        </Button>
+        </CardButton>
       ) : null}
       {!item.confirmado ? (
-        <Button mode="contained" style={styles.button} onPress={() => openDialog('cancel', item)}>
+        <CardButton mode="contained" style={styles.button} onPress={onCancelar}>
           CANCELAR
-        </Button>
+        </CardButton>
       ) : null}
     </MarcoTurno>
   );

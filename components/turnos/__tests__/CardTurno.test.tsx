@@ -140,7 +140,7 @@ describe('"Abonar"', () => {
 describe('"CONECTARME"', () => {
   const today = aTurno({ idTipoTurnoSol: 2, fecha: '2027-01-05T00:00:00', hora: '10:00' });
   const look = () => {
-    const node = screen.getByTestId('conectarme-501-container');
+    const node = screen.getByTestId('conectarme-501');
     return StyleSheet.flatten(node.props.style).backgroundColor;
   };
 

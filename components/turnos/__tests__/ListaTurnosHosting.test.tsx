@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import AppDialog from '@/components/AppDialog';
 
 import CardTurno from '../CardTurno';
@@ -79,7 +80,7 @@ describe('a list of appointment cards', () => {
   it('opens the dialog for the card pressed, and every card follows the one clock', async () => {
     await renderList(entries(3));
     const colour = (id: number) =>
-      screen.getByTestId(`conectarme-${id}-container`).props.style.backgroundColor;
+      StyleSheet.flatten(screen.getByTestId(`conectarme-${id}`).props.style).backgroundColor;
     const before = colour(602);
     act(() => jest.advanceTimersByTime(30_000));
     expect(colour(600)).not.toBe(before);
