@@ -173,7 +173,9 @@ async function startUpLoads(appDir: string, fixtureDir: string): Promise<[Loads,
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+// A list that drops no frame at all leaves nothing to divide by: the shares beside it tell.
+const ratio = (a: number, b: number) =>
+  b === 0 ? (a === 0 ? '1.00x' : 'over 0') : `${(a / b).toFixed(2)}x`;
 
 async function listsOnly(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
