@@ -8,7 +8,7 @@ import path from 'node:path';
 import { exportWeb } from '../standin/scripts/exportWeb';
 import { E2E_DIST, E2E_ORIGIN, E2E_REQUEST_TIMEOUT_MS, REPO_ROOT } from './config';
 
-const SOURCES = [
+const SOURCE_DIRS = [
   'app',
   'components',
   'store',
@@ -19,16 +19,16 @@ const SOURCES = [
   'theme',
   'platform',
   'assets',
-  'entry.ts',
-  'signInRoutes.ts',
-  'signInRoutes.web.ts',
-  'app.config.ts',
-  'app.json',
-  'package.json',
-  'babel.config.js',
-  'metro.config.js',
   'metro',
 ];
+
+// Every code and settings file at the top (the entry, the first script's routes, the configs): a
+// file added there later is seen without being named here. One that the build does not read only
+// costs an export too many.
+const rootFiles = () =>
+  readdirSync(REPO_ROOT).filter(
+    (f) => /\.(ts|tsx|js|json)$/.test(f) && statSync(path.join(REPO_ROOT, f)).isFile(),
+  );
 
 function newestMtime(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -51,7 +51,9 @@ function isFresh(): boolean {
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== E2E_ORIGIN) return false;
   if (!existsSync(settings) || readFileSync(settings, 'utf8') !== SETTINGS_STAMP) return false;
   const built = statSync(stamp).mtimeMs;
-  return SOURCES.every((s) => newestMtime(path.join(REPO_ROOT, s)) < built);
+  return [...SOURCE_DIRS, ...rootFiles()].every(
+    (s) => newestMtime(path.join(REPO_ROOT, s)) < built,
+  );
 }
 
 async function prepare(): Promise<void> {

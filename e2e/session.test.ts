@@ -69,7 +69,7 @@ describe('sign-in and sign-out', () => {
     const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     assert.ok(named.length > 0, 'the page names its scripts');
     // A route found only once the one above it ran would show here as a script of its own.
-    assert.deepEqual([...scripts].sort(), [...named].sort());
+    assert.deepEqual(scripts.sort(), named.sort());
   });
 
   it('with "Recordarme" a 401 keeps the remembered document and a drawer sign-out erases it', async () => {
