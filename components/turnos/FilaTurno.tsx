@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import CardText from '@/components/CardText';
 import { paperTheme } from '@/theme/paperTheme';
@@ -11,26 +11,26 @@ type Props = {
   primaryLabel?: boolean;
 };
 
-/** One data row of an appointment card: a bold label over its value, both centred. */
+/**
+ * One data row of an appointment card: a bold label over its value, both centred. The two
+ * texts sit in the card's own column, with no box of their own: a long list mounts fewer.
+ */
 function FilaTurno({ label, value, primaryLabel = false }: Props) {
   return (
-    <View style={styles.row}>
+    <>
       <CardText style={primaryLabel ? [styles.label, styles.primary] : styles.label}>
         {label}
       </CardText>
       <CardText variant="titleMedium" style={styles.value}>
         {value}
       </CardText>
-    </View>
+    </>
   );
 }
 
 export default memo(FilaTurno);
 
 const styles = StyleSheet.create({
-  row: {
-    marginBottom: 8,
-  },
   label: {
     fontWeight: 'bold',
     textAlign: 'center',
@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
   value: {
     fontFamily: 'Roboto_400Regular',
     textAlign: 'center',
+    marginBottom: 8,
   },
 });
