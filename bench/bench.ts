@@ -322,6 +322,7 @@ function printLongLists(runs: ListRun[]): void {
   );
   const rows: string[][] = [];
   const pct = (n: number) => `${(n * 100).toFixed(0)} %`;
+  const px = (n: number) => `${n.toFixed(0)} px`;
   for (const run of runs.filter((r) => r.entries !== 10)) {
     const small = runs.find((r) => r.list === run.list && r.entries === 10)!;
     rows.push([
@@ -331,6 +332,7 @@ function printLongLists(runs: ListRun[]): void {
       `${pct(small.flings.droppedShare)} / ${pct(run.flings.droppedShare)}`,
       ratio(run.flings.droppedShare, small.flings.droppedShare),
       `${small.flings.longTasks}, ${ms(small.flings.longTaskMs)} / ${run.flings.longTasks}, ${ms(run.flings.longTaskMs)}`,
+      `${px(small.flings.scrolledPx)} / ${px(run.flings.scrolledPx)}`,
       `${kb(run.heapStart)} / ${kb(run.heapEnd)}`,
       ratio(run.heapEnd, run.heapStart),
       `${run.domStart} / ${run.domEnd}`,
@@ -344,6 +346,7 @@ function printLongLists(runs: ListRun[]): void {
       'Dropped frames, 10 / 1000',
       'Ratio',
       'Long tasks, 10 / 1000',
+      'Flung, 10 / 1000',
       'JS heap at 1000, first screen / end',
       'Ratio',
       'DOM nodes, first screen / end',

@@ -21,6 +21,8 @@ export interface Flings {
   droppedShare: number;
   longTasks: number;
   longTaskMs: number;
+  /** How far the list moved: a list that stalls drops no frame either. */
+  scrolledPx: number;
 }
 
 export interface ListRun {
@@ -156,6 +158,18 @@ async function scrollToEnd(page: Page, card: string): Promise<void> {
   }
 }
 
+// The list's scrolling element: the nearest one above its cards that scrolls.
+const SCROLL_TOP = (prefix: string) => `(() => {
+  const card = [...document.querySelectorAll('[data-testid^="${prefix}"]')].find(
+    (el) => el.offsetParent !== null,
+  );
+  let scroller = card ? card.parentElement : null;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+    scroller = scroller.parentElement;
+  }
+  return scroller ? scroller.scrollTop : 0;
+})()`;
+
 // Records every frame's time and every long task from now until __stopFrames is set.
 const RECORD_FRAMES = `(() => {
   window.__frames = [];
@@ -186,6 +200,7 @@ async function flingThrough(page: Page, card: string): Promise<Flings> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const topBefore = (await page.evaluate(SCROLL_TOP(card))) as number;
     await page.evaluate(RECORD_FRAMES);
     for (let i = 0; i < FLINGS; i++) {
       // One fling: a burst of wheel steps a frame apart, then the list settles a moment.
@@ -206,6 +221,7 @@ async function flingThrough(page: Page, card: string): Promise<Flings> {
       w.__longTaskObserver.disconnect();
       return { frames: w.__frames, longTasks: w.__longTasks };
     });
+    const scrolledPx = ((await page.evaluate(SCROLL_TOP(card))) as number) - topBefore;
     let expected = 0;
     let dropped = 0;
     for (let i = 1; i < frames.length; i++) {
@@ -217,6 +233,7 @@ async function flingThrough(page: Page, card: string): Promise<Flings> {
       droppedShare: expected > 0 ? dropped / expected : 0,
       longTasks: longTasks.length,
       longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+      scrolledPx,
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

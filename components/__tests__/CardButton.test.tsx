@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import CardButton from '../CardButton';
 import { renderWithProviders } from '@/test/Providers';
+import { flat, font, type Flat } from '@/test/textLook';
 import { paperTheme } from '@/theme/paperTheme';
-
-type Flat = Record<string, unknown>;
-const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Flat;
 
 function frame(box: Flat) {
   const width = box.borderWidth ?? 0;
@@ -19,16 +17,6 @@ function frame(box: Flat) {
     minWidth: box.minWidth,
   };
 }
-
-const font = (text: Flat) => ({
-  color: text.color,
-  fontFamily: text.fontFamily,
-  fontSize: text.fontSize,
-  fontWeight: text.fontWeight,
-  letterSpacing: text.letterSpacing,
-  lineHeight: text.lineHeight,
-  textAlign: text.textAlign,
-});
 
 const { success, onSuccess } = paperTheme.colors;
 

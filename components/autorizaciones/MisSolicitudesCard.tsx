@@ -2,13 +2,13 @@ import dayjs from 'dayjs';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { getEstadoSolicitud, superoTiempoGestion } from './estadoSolicitud';
 import VerNotasButton from './VerNotasButton';
 import VerPracticasButton from './VerPracticasButton';
 import { descargarArchivo, setSolicitudAutorizaciones } from '@/actions/autorizacionesActions';
 import CardButton from '@/components/CardButton';
+import CardText from '@/components/CardText';
 import {
   ESTADO_PRACTICA_SOLICITUD_AUTORIZACIONES as PRACTICA,
   ESTADO_SOLICITUD_AUTORIZACIONES as ESTADO,
@@ -26,7 +26,7 @@ type Props = {
 function Fila({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.caption}>{caption}</Text>
+      <CardText style={styles.caption}>{caption}</CardText>
       {children}
     </View>
   );
@@ -73,47 +73,49 @@ function MisSolicitudesCard({ solicitud, handleOpenLinkPago }: Props) {
   return (
     <View style={styles.card} testID={`solicitud-${solicitud.idSolicitud}`}>
       <Fila caption="Número de orden">
-        <Text style={styles.value}>{solicitud.idSolicitud}</Text>
+        <CardText style={styles.value}>{solicitud.idSolicitud}</CardText>
       </Fila>
       {solicitud.fechaEnviada ? (
         <Fila caption="Fecha carga">
-          <Text style={styles.value}>{dayjs(solicitud.fechaEnviada).format('DD/MM/YYYY')}</Text>
+          <CardText style={styles.value}>
+            {dayjs(solicitud.fechaEnviada).format('DD/MM/YYYY')}
+          </CardText>
         </Fila>
       ) : null}
       <Fila caption="Tipo de solicitud">
-        <Text style={styles.value}>{solicitud.tipoSolicitud.descripcionTipo}</Text>
+        <CardText style={styles.value}>{solicitud.tipoSolicitud.descripcionTipo}</CardText>
       </Fila>
       <Fila caption="Con internación">
-        <Text style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</Text>
+        <CardText style={styles.value}>{solicitud.conInternacion ? 'SI' : 'NO'}</CardText>
       </Fila>
       <Fila caption="Estado">
-        <Text style={[styles.value, display ? COLOR_ESTADO[display.id] : null]}>
+        <CardText style={[styles.value, display ? COLOR_ESTADO[display.id] : null]}>
           {display ? display.label : solicitud.estadosSolicitud.descripcion}
-        </Text>
+        </CardText>
       </Fila>
       {pagoPendiente && importe > 0 ? (
         <Fila caption="Importe a abonar">
-          <Text style={styles.value}>{`$${importe.toFixed(2)}`}</Text>
+          <CardText style={styles.value}>{`$${importe.toFixed(2)}`}</CardText>
         </Fila>
       ) : null}
 
       {estado !== ESTADO.EN_CARGA &&
       estado !== ESTADO.TERMINADA &&
       estado !== ESTADO.DEVOLUCION_AFILIADO ? (
-        <Text style={[styles.line, styles.lineError]}>
+        <CardText style={[styles.line, styles.lineError]}>
           Tiempo máximo de gestión: 10 días hábiles
-        </Text>
+        </CardText>
       ) : null}
       {tiene(PRACTICA.RECHAZADO) ? (
-        <Text style={styles.line}>
+        <CardText style={styles.line}>
           * Por favor, comunicate con tu Centro Médico o Seccional más cercana para que puedan
           brindarte mayor información.
-        </Text>
+        </CardText>
       ) : null}
       {superoTiempoGestion(solicitud) ? (
-        <Text style={styles.line}>
+        <CardText style={styles.line}>
           * Recordá que las autorizaciones tienen una vigencia de 60 días.
-        </Text>
+        </CardText>
       ) : null}
 
       {solicitud.practicas.length > 0 ? (

@@ -20,7 +20,6 @@ import CardButton from '@/components/CardButton';
 import type { Turno } from '@/services/models/turnos';
 import { useAppDispatch } from '@/store/hooks';
 import { sameContents } from '@/store/sameContents';
-import { useAppTheme } from '@/theme/paperTheme';
 
 type Props = {
   item: Turno;
@@ -32,7 +31,6 @@ function CardTurnoBody({
   item,
   openDialog,
 }: Props & { openDialog: NonNullable<ReturnType<typeof useOpenTurnoDialog>> }) {
-  const theme = useAppTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
   // Only the look of "CONECTARME" follows the clock.
@@ -51,15 +49,13 @@ function CardTurnoBody({
   const onConectarme = useCallback(() => openDialog('connect', item), [openDialog, item]);
   const onCancelar = useCallback(() => openDialog('cancel', item), [openDialog, item]);
 
-  const primary = theme.colors.primary;
-
   return (
     <MarcoTurno item={item} testID={`card-turno-${item.idAgenda}`}>
       {importe !== null ? (
-        <FilaTurno label="Importe" value={importeTexto(importe)} labelColor={primary} />
+        <FilaTurno label="Importe" value={importeTexto(importe)} primaryLabel />
       ) : null}
       {deuda !== null ? (
-        <FilaTurno label="Deuda Anterior" value={importeTexto(deuda)} labelColor={primary} />
+        <FilaTurno label="Deuda Anterior" value={importeTexto(deuda)} primaryLabel />
       ) : null}
       {abonar ? (
         <CardButton mode="contained" style={styles.button} onPress={onAbonar}>

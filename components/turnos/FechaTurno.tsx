@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
 
 import { etiquetaDia } from './reglasTurnos';
-import { useAppTheme } from '@/theme/paperTheme';
+import CardIcon from '@/components/CardIcon';
+import CardText from '@/components/CardText';
 
 type Props = {
   fecha: string;
@@ -12,16 +12,15 @@ type Props = {
 
 /** The day ("Lunes 05 de enero") and the hour of an appointment, each behind its icon. */
 function FechaTurno({ fecha, hora }: Props) {
-  const theme = useAppTheme();
   return (
     <View style={styles.line}>
       <View style={styles.part}>
-        <Icon source="calendar" size={20} color={theme.colors.primary} />
-        <Text style={styles.text}>{etiquetaDia(fecha)}</Text>
+        <CardIcon name="calendar" />
+        <CardText style={styles.text}>{etiquetaDia(fecha)}</CardText>
       </View>
       <View style={styles.part}>
-        <Icon source="clock-outline" size={20} color={theme.colors.primary} />
-        <Text style={styles.text}>{hora}</Text>
+        <CardIcon name="clock-outline" />
+        <CardText style={styles.text}>{hora}</CardText>
       </View>
     </View>
   );

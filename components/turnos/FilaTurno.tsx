@@ -1,22 +1,26 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import CardText from '@/components/CardText';
+import { paperTheme } from '@/theme/paperTheme';
 
 type Props = {
   label: string;
   value: string;
-  /** Colour of the label; the text colour when left out. */
-  labelColor?: string;
+  /** The label in the theme's primary colour rather than the text colour. */
+  primaryLabel?: boolean;
 };
 
 /** One data row of an appointment card: a bold label over its value, both centred. */
-function FilaTurno({ label, value, labelColor }: Props) {
+function FilaTurno({ label, value, primaryLabel = false }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
-      <Text variant="titleMedium" style={styles.value}>
+      <CardText style={primaryLabel ? [styles.label, styles.primary] : styles.label}>
+        {label}
+      </CardText>
+      <CardText variant="titleMedium" style={styles.value}>
         {value}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -30,6 +34,9 @@ const styles = StyleSheet.create({
   label: {
     fontWeight: 'bold',
     textAlign: 'center',
+  },
+  primary: {
+    color: paperTheme.colors.primary,
   },
   value: {
     fontFamily: 'Roboto_400Regular',

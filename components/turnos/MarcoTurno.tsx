@@ -5,7 +5,7 @@ import FilaTurno from './FilaTurno';
 import { modalidad, nombreAfiliado } from './reglasTurnos';
 import type { Turno } from '@/services/models/turnos';
 import { useAppSelector } from '@/store/hooks';
-import { useAppTheme } from '@/theme/paperTheme';
+import { paperTheme } from '@/theme/paperTheme';
 
 type Props = {
   item: Turno;
@@ -16,12 +16,11 @@ type Props = {
 
 /** An appointment card's frame: who, what, where, with whom and how, then the card's own rows. */
 export default function MarcoTurno({ item, testID, children }: Props) {
-  const theme = useAppTheme();
   const nombre = useAppSelector((state) =>
     nombreAfiliado(state.credenciales.data, item.idAfiliado),
   );
   return (
-    <View style={[styles.card, { borderColor: theme.colors.primary }]} testID={testID}>
+    <View style={styles.card} testID={testID}>
       <FilaTurno label="Nombre completo" value={nombre} />
       <FilaTurno label="Especialidad" value={item.especialidad?.descripcionEspecialidades ?? ''} />
       <FilaTurno label="Centro Médico" value={item.centroMedico?.descripcionCentro ?? ''} />
@@ -35,6 +34,7 @@ export default function MarcoTurno({ item, testID, children }: Props) {
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
+    borderColor: paperTheme.colors.primary,
     borderRadius: 12,
     padding: 16,
     marginHorizontal: 16,
