@@ -20,6 +20,7 @@ const SOURCE_DIRS = [
   'platform',
   'assets',
   'metro',
+  'public',
 ];
 
 // Every code and settings file at the top (the entry, the first script's routes, the configs): a

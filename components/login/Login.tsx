@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
 
 import LoginView from './LoginView';
 import { loginSchema, type LoginForm } from './loginSchema';
@@ -10,6 +10,13 @@ import { login } from '@/actions/authActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const EMPTY_FORM: LoginForm = { username: '', password: '' };
+
+// The rules and their library are first needed by the first check, not by the first drawing.
+let checkLoginForm: Resolver<LoginForm> | undefined;
+const loginResolver: Resolver<LoginForm> = (values, context, options) => {
+  checkLoginForm ??= yupResolver(loginSchema);
+  return checkLoginForm(values, context, options);
+};
 
 /**
  * Sign-in screen, outside the member layout. It holds the form and its state; the form library
@@ -24,7 +31,7 @@ export default function Login() {
   const [rememberMe, setRememberMe] = useState(false);
 
   const { control, handleSubmit, reset } = useForm<LoginForm>({
-    resolver: yupResolver(loginSchema),
+    resolver: loginResolver,
     mode: 'all',
     defaultValues: EMPTY_FORM,
   });
