@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import BehindDialogs from '@/components/BehindDialogs';
 import BackdropLoading from '@/components/BackdropLoading';
@@ -14,7 +15,6 @@ import { toastConfig } from '@/components/toastConfig';
 import { createInAppUpdateChecker } from '@/platform/inAppUpdates';
 import { registerMeetingKit } from '@/platform/meetingKit';
 import { startPersistence, store } from '@/store';
-import PersistenceGate from '@/store/PersistenceGate';
 import { wireApiClient } from '@/store/apiClientWiring';
 import { APP_FONTS } from '@/theme/fonts';
 import { paperTheme } from '@/theme/paperTheme';
@@ -51,7 +51,7 @@ export default function RootLayout() {
   return (
     <View style={styles.root}>
       <Provider store={store}>
-        <PersistenceGate persistor={persistor}>
+        <PersistGate persistor={persistor} loading={null}>
           <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <SafeAreaProvider>
               <BackdropLoading visible={false} />
@@ -61,7 +61,7 @@ export default function RootLayout() {
               <Toast config={toastConfig} />
             </SafeAreaProvider>
           </PaperProvider>
-        </PersistenceGate>
+        </PersistGate>
       </Provider>
     </View>
   );
