@@ -7,9 +7,9 @@
  * commits of mounted screens for store actions that change nothing they show (bench/renders),
  * and the long lists with 10 and 1,000 entries flung by the wheel (bench/longLists.ts). Not a
  * test: it only measures and prints.
- * Settings: BENCH_LOADS (7) cold loads per build and profile, BENCH_LIST_ROUNDS (3) runs per
- * long list, BENCH_SKIP_EXPORT=1 reuses the last exports, BENCH_WEB_ONLY=1 measures only the
- * web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
+ * Settings: BENCH_LOADS (7) cold loads per build on the slow phone, BENCH_FAST_LOADS (three
+ * times as many) unthrottled, BENCH_LIST_ROUNDS (3) runs per long list, BENCH_SKIP_EXPORT=1
+ * reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
  * BENCH_SKIP_LISTS=1 all but the long lists, BENCH_EXPORT_ONLY=1 makes the exports and measures
  * nothing (CI builds them beside its other builds, then runs the lists and the rest side by side,
  * each on cores of its own).
@@ -34,6 +34,9 @@ const CACHE_ROOT = process.env.METRO_CACHE_DIR ?? path.join(os.tmpdir(), 'varnel
 const HOST = 'varnelt.test';
 const ORIGIN = `http://${HOST}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// An unthrottled load takes a second where a slow one takes several, and its median wanders by
+// more than the margin it is judged by when taken only a few times.
+const FAST_LOADS = Number(process.env.BENCH_FAST_LOADS ?? LOADS * 3);
 const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
@@ -157,8 +160,9 @@ async function startUpLoads(appDir: string, fixtureDir: string): Promise<[Loads,
     await signInLoad(fixture.browser, ORIGIN, false);
     const appLoads: Loads = { fast: [], slow: [] };
     const fixtureLoads: Loads = { fast: [], slow: [] };
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < Math.max(LOADS, FAST_LOADS); i++) {
       for (const slow of [false, true]) {
+        if (i >= (slow ? LOADS : FAST_LOADS)) continue;
         const key = slow ? 'slow' : 'fast';
         appLoads[key].push(await signInLoad(app.browser, ORIGIN, slow));
         fixtureLoads[key].push(await signInLoad(fixture.browser, ORIGIN, slow));
@@ -267,7 +271,7 @@ async function bench(): Promise<void> {
       '',
     ],
     [
-      `Web form ready, unthrottled (median of ${LOADS})`,
+      `Web form ready, unthrottled (median of ${FAST_LOADS})`,
       ms(ready(appLoads.fast)),
       ms(ready(fixtureLoads.fast)),
       ratio(ready(appLoads.fast), ready(fixtureLoads.fast)),
