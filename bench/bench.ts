@@ -9,10 +9,11 @@
  * test: it only measures and prints.
  * Settings: BENCH_LOADS (7) cold loads per build on the slow phone, BENCH_FAST_LOADS (three
  * times as many) unthrottled, BENCH_LIST_ROUNDS (3) runs per long list, BENCH_SKIP_EXPORT=1
- * reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in, BENCH_LISTS_ONLY=1 exports the app's web build alone and runs the long lists only,
- * BENCH_SKIP_LISTS=1 all but the long lists, BENCH_EXPORT_ONLY=1 makes the exports and measures
- * nothing (CI builds them beside its other builds, then runs the lists and the rest side by side,
- * each on cores of its own).
+ * reuses the last exports, BENCH_WEB_ONLY=1 measures only the web sign-in, BENCH_LISTS_ONLY=1
+ * exports the app's web build alone and runs the long lists only, BENCH_SKIP_LISTS=1 all but
+ * the long lists, BENCH_EXPORT_ONLY=1 makes the exports and measures nothing (CI builds them
+ * beside its other builds, then runs the lists and the rest side by side, each on cores of its
+ * own).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';

@@ -124,6 +124,19 @@ async function footprint(page: Page): Promise<Footprint> {
   }
 }
 
+// In the page: the list's scrolling element, the nearest one above its shown cards that scrolls.
+// A string, as the page's other probes, so that the TypeScript loader adds nothing to it.
+const SCROLLER = (prefix: string) => `(() => {
+  const card = [...document.querySelectorAll('[data-testid^="${prefix}"]')].find(
+    (el) => el.offsetParent !== null,
+  );
+  let scroller = card ? card.parentElement : null;
+  while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+    scroller = scroller.parentElement;
+  }
+  return scroller;
+})()`;
+
 /**
  * Scrolls the shown list to its end, a few screens at a time, as a quick thumb would. The list
  * draws its entries as they come near, so the bottom of what is drawn is the end only once
@@ -133,20 +146,15 @@ async function scrollToEnd(page: Page, card: string): Promise<void> {
   const deadline = Date.now() + 120000;
   let height = -1;
   let stillSince = Date.now();
+  const step = `(() => {
+    const scroller = ${SCROLLER(card)};
+    if (!scroller) return null;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + scroller.clientHeight * 3;
+    return { moved: scroller.scrollTop !== before, height: scroller.scrollHeight };
+  })()`;
   for (;;) {
-    const state = await page.evaluate((prefix) => {
-      const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
-        (el) => (el as HTMLElement).offsetParent !== null,
-      );
-      let scroller = cards[0]?.parentElement ?? null;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
-        scroller = scroller.parentElement;
-      }
-      if (!scroller) return null;
-      const before = scroller.scrollTop;
-      scroller.scrollTop = before + scroller.clientHeight * 3;
-      return { moved: scroller.scrollTop !== before, height: scroller.scrollHeight };
-    }, card);
+    const state = (await page.evaluate(step)) as { moved: boolean; height: number } | null;
     if (!state || Date.now() > deadline) return;
     if (state.moved || state.height !== height) {
       height = state.height;
@@ -158,17 +166,7 @@ async function scrollToEnd(page: Page, card: string): Promise<void> {
   }
 }
 
-// The list's scrolling element: the nearest one above its cards that scrolls.
-const SCROLL_TOP = (prefix: string) => `(() => {
-  const card = [...document.querySelectorAll('[data-testid^="${prefix}"]')].find(
-    (el) => el.offsetParent !== null,
-  );
-  let scroller = card ? card.parentElement : null;
-  while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
-    scroller = scroller.parentElement;
-  }
-  return scroller ? scroller.scrollTop : 0;
-})()`;
+const SCROLL_TOP = (prefix: string) => `(${SCROLLER(prefix)})?.scrollTop ?? 0`;
 
 // Records every frame's time and every long task from now until __stopFrames is set.
 const RECORD_FRAMES = `(() => {

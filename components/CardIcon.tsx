@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import glyphMap from '@/assets/icons/appIcons.json';
+import { HIDDEN_GLYPH } from '@/theme/PaperIcon';
+import { APP_ICON_FAMILY } from '@/theme/appIcons';
 import { paperTheme } from '@/theme/paperTheme';
 
 type Name = keyof typeof glyphMap;
@@ -12,12 +14,11 @@ type Props = {
   name: Name;
 };
 
-const FAMILY = 'app-icons';
 const SIZE = 20;
 
 const styles = StyleSheet.create({
   glyph: {
-    fontFamily: FAMILY,
+    fontFamily: APP_ICON_FAMILY,
     fontSize: SIZE,
     lineHeight: SIZE,
     fontWeight: 'normal',
@@ -33,16 +34,10 @@ const styles = StyleSheet.create({
  * and their style objects on every card. Kept out of the screen reader, as every icon.
  */
 function CardIcon({ name }: Props) {
-  if (!isLoaded(FAMILY))
+  if (!isLoaded(APP_ICON_FAMILY))
     return <Icon source={name} size={SIZE} color={paperTheme.colors.primary} />;
   return (
-    <Text
-      style={styles.glyph}
-      pointerEvents="none"
-      selectable={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Text style={styles.glyph} {...HIDDEN_GLYPH}>
       {String.fromCodePoint(glyphMap[name])}
     </Text>
   );

@@ -5,14 +5,21 @@ import type { PaperProvider } from 'react-native-paper';
 // The cut set: an import from app code does not pass the redirect that the kit's own imports get.
 import AppIcons from './appIcons';
 
+/** A glyph stands beside a text or inside a control that carries the name. */
+export const HIDDEN_GLYPH = {
+  pointerEvents: 'none',
+  selectable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 type IconProps = Parameters<
   NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>
 >[0];
 
 /**
- * The kit's icon drawing, kept out of the screen reader everywhere: a glyph stands beside a text
- * or inside a control that carries the name. The kit's own marks each glyph as an unnamed image
- * in the browser.
+ * The kit's icon drawing, kept out of the screen reader everywhere. The kit's own marks each
+ * glyph as an unnamed image in the browser.
  */
 export default function PaperIcon({
   name,
@@ -32,11 +39,8 @@ export default function PaperIcon({
         { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size },
         styles.icon,
       ]}
-      pointerEvents="none"
-      selectable={false}
       testID={testID}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_GLYPH}
     />
   );
 }

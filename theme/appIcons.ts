@@ -9,4 +9,7 @@ import { APP_ICON_FONT } from '@/theme/appIconFont';
 
 export const APP_ICON_NAMES: readonly string[] = Object.keys(glyphMap);
 
-export default createIconSet(glyphMap, 'app-icons', APP_ICON_FONT);
+/** The family the icon font is loaded under. */
+export const APP_ICON_FAMILY = 'app-icons';
+
+export default createIconSet(glyphMap, APP_ICON_FAMILY, APP_ICON_FONT);
