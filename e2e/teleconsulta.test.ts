@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { teleconsultaDeHoy } from '../standin/src/routes/teleconsulta';
 import { OTHER_MEMBER } from '../standin/src/seed';
@@ -123,6 +123,9 @@ afterEach(async () => {
   assert.deepEqual(leaks, [], 'secrets shown, logged or stored');
 });
 
+/** Each page's requests still on their way, which a jump of its clock would time out. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
 async function newPage(): Promise<Page> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -136,6 +139,11 @@ async function newPage(): Promise<Page> {
   await context.clock.install({ time: standin.state.now() });
   contexts.push({ context, seen: await watchSecrets(context) });
   const page = await context.newPage();
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
   page.on('console', (msg) => {
     if (msg.type() !== 'error' || CUT_HUB.test(msg.text())) return;
@@ -302,12 +310,26 @@ async function openRoom(member: Page): Promise<void> {
  * while each try's request runs in real time between the steps.
  */
 async function fastForwardUntil(page: Page, check: () => Promise<boolean>, steps = 40) {
-  // Each jump moves the client's own time-outs too (the handshake's among them): after one,
-  // the try it started gets real time to get through, and while the hub still has a try under
-  // way no further jump comes, so that a busy machine is not read as a hub that never answers.
+  // Each jump moves the client's own time-outs too (the handshake's and every request's): no
+  // jump comes while the page still waits for an answer, and after one, the try it started gets
+  // real time to get through, and while the hub still has a try under way no further jump
+  // comes, so that a busy machine is not read as a hub that never answers.
   const deadline = Date.now() + 30_000;
+  const pending = inFlight.get(page)!;
+  // The page's loads come one after another (each family member's appointments, say): a
+  // moment with none on its way between two of them is not the end.
+  const quiet = async () => {
+    const bound = Date.now() + 15_000;
+    let since = Date.now();
+    while (Date.now() < bound) {
+      if (pending.size > 0) since = Date.now();
+      else if (Date.now() - since >= 300) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
   for (let i = 0; i < steps || Date.now() < deadline; i += 1) {
     if (await check()) return;
+    await quiet();
     await page.clock.fastForward(5000);
     const settle = Date.now() + 1000;
     const held = Date.now() + 15_000;
